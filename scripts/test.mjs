@@ -1,0 +1,13 @@
+// npm test: type check, unit tests, browser tests.
+import { execSync } from 'node:child_process'
+import { ensureDeps } from './deps.mjs'
+import { ensureChromium } from './chromium.mjs'
+
+const run = (cmd, env = {}) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, ...env } })
+
+ensureDeps()
+const chromium = ensureChromium()
+run('npx vue-tsc --noEmit -p tsconfig.json')
+run('npx vitest run')
+run('npx vite build --logLevel warn')
+run('npx playwright test', { CHROMIUM_PATH: chromium })

@@ -1,0 +1,42 @@
+import type { App, createApp as CreateApp } from 'vue'
+import AppRoot from '@/App.vue'
+import { globalControls } from '@/components'
+import { initApiUrls } from '@/config/apiUrls'
+import { initConfig } from '@/config/config'
+import { initOutsideLinks, outSideLink } from '@/config/outsideLink'
+import { pageRegistry } from '@/config/pages'
+import { loginGate, mRouter, mRoutesConfig } from '@/router'
+import { installBackButton, launch, registerPages, setGeocoder } from '@/runtime'
+import { settings } from '@/settings'
+import { addSysLog, lookupPublicAddress, publicAddress } from '@/request/sysLog'
+import { store, storeKey } from '@/store'
+import { bus } from '@/utils/bus'
+import { util } from '@/utils/util'
+import { appGlobals } from './globals'
+import { installLifecycle } from './lifecycle'
+
+export async function startApp(createApp: typeof CreateApp): Promise<App> {
+  initConfig()
+  initApiUrls()
+  initOutsideLinks()
+  setGeocoder(settings().geocodeUrl)
+  const app = createApp(AppRoot)
+  const g = app.config.globalProperties as Record<string, unknown>
+  g.bus = bus
+  for (const [tag, control] of globalControls) app.component(tag, control)
+  app.use(store, storeKey)
+  app.use(store)
+  Object.assign(g, { $util: util, $outSideLink: outSideLink, $mRouter: mRouter, $mRoutesConfig: mRoutesConfig })
+  mRouter.beforeEach(loginGate)
+  g.$addSysLog = addSysLog
+  Object.defineProperty(g, '$addIp', { get: () => publicAddress.addIp })
+  Object.defineProperty(g, 'StatusBar', { get: () => appGlobals.StatusBar })
+  Object.defineProperty(g, 'CustomBar', { get: () => appGlobals.CustomBar })
+  lookupPublicAddress()
+  registerPages(pageRegistry)
+  installBackButton()
+  app.mount('#app')
+  installLifecycle()
+  await launch()
+  return app
+}

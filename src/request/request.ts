@@ -1,0 +1,29 @@
+// The request layer: one HTTP client for the app's servers, with the client credential,
+// a 50000 ms time-out, and replies resolved whatever envelope they carry.
+import { request as rtRequest, type Method } from '@/runtime'
+import { settings } from '@/settings'
+
+export const REQUEST_TIMEOUT = 50000
+
+export type Header = Record<string, string | number>
+
+async function call(method: Method, url: string, data?: unknown, header?: Header, withCredential = true): Promise<unknown> {
+  const base: Header = withCredential ? { Authorization: settings().clientAuthorization } : {}
+  try {
+    const res = await rtRequest({ url, method, data, header: { ...base, ...header }, timeout: REQUEST_TIMEOUT })
+    return res.data
+  } catch (e) {
+    console.warn('request failed', method, url.split('?')[0], e instanceof Error ? e.message : e)
+    throw e
+  }
+}
+
+export const request = {
+  get: (url: string, data?: unknown, header?: Header) => call('GET', url, data, header),
+  post: (url: string, data?: unknown, header?: Header) => call('POST', url, data, header),
+  /** outside services get none of the app's own credentials */
+  getOutside: (url: string, data?: unknown) => call('GET', url, data, undefined, false),
+}
+
+export const FORM: Header = { 'Content-Type': 'application/x-www-form-urlencoded' }
+export const JSON_BODY: Header = { 'Content-Type': 'application/json' }

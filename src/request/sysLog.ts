@@ -1,0 +1,78 @@
+// Usage-log reporting and the device's public address.
+import { apiUrls } from '@/config/apiUrls'
+import { getStorageSync, request as rtRequest } from '@/runtime'
+import { settings } from '@/settings'
+import { isRecord } from './envelope'
+
+export interface SysLogRecord {
+  functionName: string
+  modName: string
+  logType: '查询' | '新增' | '修改'
+  ms: string
+  userName?: string
+  userId?: string
+  newData?: string
+  usedData?: string
+  sysName?: string
+  logIp?: string
+}
+
+export const publicAddress: { addIp: string | undefined } = { addIp: undefined }
+
+/** The text after the first "=" up to the next one. */
+export function cutIp(text: string): string | undefined {
+  const parts = text.split('=')
+  return parts.length > 1 ? parts[1] : undefined
+}
+
+export function lookupPublicAddress(): void {
+  rtRequest({ url: settings().ipLookupUrl, method: 'POST' })
+    .then((res) => {
+      const text = typeof res.data === 'string' ? res.data : JSON.stringify(res.data)
+      const ip = cutIp(text)
+      if (ip !== undefined) publicAddress.addIp = ip
+    })
+    .catch(() => undefined)
+}
+
+/** Completes the record and posts it; returns at once and never reads the answer. */
+export function addSysLog(record: SysLogRecord): void {
+  const token = getStorageSync('allServeLineToken')
+  const stored = getStorageSync('userInfo')
+  if (!stored) return
+  let user: unknown
+  try {
+    user = JSON.parse(stored)
+  } catch {
+    return
+  }
+  if (isRecord(user)) {
+    record.userName = user.loginName as string
+    record.userId = user.id as string
+    record.newData = ''
+    record.usedData = ''
+    record.sysName = '公众端app'
+  }
+  record.logIp = publicAddress.addIp
+  rtRequest({
+    url: apiUrls.addSysLog,
+    method: 'POST',
+    // the gateway takes the record's JSON text under a form content type
+    data: JSON.stringify(record),
+    header: { 'Content-Type': 'application/x-www-form-urlencoded', token: 1, api_gateway_auth_token: token },
+  }).catch(() => undefined)
+}
+
+/** How the API modules log: a failing reporter never stops their own request. */
+export function logUsage(record: SysLogRecord): void {
+  try {
+    addSysLog(record)
+  } catch {
+    // ignored on purpose
+  }
+}
+
+export function logRecord(functionName: string, modName: string, logType: SysLogRecord['logType'], ms: string): SysLogRecord {
+  return { functionName, modName, logType, ms }
+}
+

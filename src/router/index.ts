@@ -1,0 +1,66 @@
+// The router: navigation by route key, through the login gate.
+import { mRoutesConfig, type RouteEntry, type RouteKey } from '@/config/routes'
+import { navigateBack, navigateTo, reLaunch, switchTab } from '@/runtime'
+import { store } from '@/store'
+import { objParseUrlAndParam, type Query } from '@/utils/util'
+
+export interface RouteTarget {
+  route?: RouteEntry
+  query?: Query
+}
+
+export type NavKind = 'navigateTo' | 'reLaunch' | 'switchTab'
+
+export type RouteHook = (kind: NavKind, target: RouteTarget) => Promise<void>
+
+const platform: Record<NavKind, (o: { url: string }) => Promise<void>> = { navigateTo, reLaunch, switchTab }
+
+/** Opens the login page on top instead of any login-only page while nobody is logged in. */
+export const loginGate: RouteHook = async (kind, target) => {
+  if (!target || !target.route) {
+    throw new Error('路由钩子函数中没有找到to.route对象，路由信息:' + JSON.stringify(target))
+  }
+  if (target.route.requiresAuth && !store.getters.hasLogin) {
+    await navigateTo({ url: objParseUrlAndParam(mRoutesConfig.login.path, target.query) })
+    return
+  }
+  await platform[kind]({ url: objParseUrlAndParam(target.route.path, target.query) })
+}
+
+class Router {
+  private hook: RouteHook = (kind, target) => platform[kind]({ url: objParseUrlAndParam(target.route?.path ?? '', target.query) })
+
+  beforeEach(hook: RouteHook): void {
+    this.hook = hook
+  }
+
+  push(target: RouteTarget): Promise<void> {
+    return this.hook('navigateTo', target)
+  }
+
+  navigateTo(target: RouteTarget): Promise<void> {
+    return this.hook('navigateTo', target)
+  }
+
+  reLaunch(target: RouteTarget): Promise<void> {
+    return this.hook('reLaunch', target)
+  }
+
+  switchTab(target: RouteTarget): Promise<void> {
+    return this.hook('switchTab', target)
+  }
+
+  back(): Promise<void> {
+    return navigateBack()
+  }
+}
+
+export const mRouter = new Router()
+
+/** A tap that opens nothing must not surface as an unhandled error on screen. */
+export function go(key: RouteKey | string, query?: Query): void {
+  mRouter.push({ route: (mRoutesConfig as Record<string, RouteEntry>)[key], query }).catch((e) => console.error(e))
+}
+
+export { mRoutesConfig }
+export type { RouteEntry, RouteKey }

@@ -1,0 +1,166 @@
+// HTTP, file upload and download: the phone's transfer facilities.
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface RequestOptions {
+  url: string
+  method?: Method
+  /** an object (query parameters for GET; body for POST), or a text body */
+  data?: unknown
+  header?: Record<string, string | number>
+  /** ms; the platform's own limit applies when not given */
+  timeout?: number
+}
+
+export interface Response<T = unknown> {
+  statusCode: number
+  /** parsed JSON when the body is JSON text, else the text itself */
+  data: T
+  header: Record<string, string>
+}
+
+export class TransportError extends Error {
+  constructor(message: string, readonly timedOut = false) {
+    super(message)
+  }
+}
+
+export const PLATFORM_TIMEOUT = 60000
+
+function encodePairs(data: Record<string, unknown>): string {
+  return Object.entries(data)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .join('&')
+}
+
+/** Adds query parameters to an address, after any query it already holds. */
+export function withQuery(url: string, data: unknown): string {
+  if (!data || typeof data !== 'object') return url
+  const q = encodePairs(data as Record<string, unknown>)
+  if (!q) return url
+  const sep = url.includes('?') ? (url.endsWith('?') || url.endsWith('&') ? '' : '&') : '?'
+  return url + sep + q
+}
+
+function headerValue(h: Record<string, string | number>, name: string): string | undefined {
+  const k = Object.keys(h).find((x) => x.toLowerCase() === name.toLowerCase())
+  return k === undefined ? undefined : String(h[k])
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+async function send(url: string, init: RequestInit, timeout: number): Promise<globalThis.Response> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), timeout)
+  try {
+    return await fetch(url, { ...init, signal: ctrl.signal })
+  } catch (e) {
+    throw new TransportError(ctrl.signal.aborted ? `request timed out after ${timeout} ms` : String(e), ctrl.signal.aborted)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+async function readAll(res: globalThis.Response, timeoutLeft: () => void): Promise<string> {
+  try {
+    return await res.text()
+  } catch (e) {
+    timeoutLeft()
+    throw new TransportError(String(e))
+  }
+}
+
+export async function request<T = unknown>(opts: RequestOptions): Promise<Response<T>> {
+  const method = opts.method ?? 'GET'
+  const header: Record<string, string> = {}
+  for (const [k, v] of Object.entries(opts.header ?? {})) header[k] = String(v)
+  let url = opts.url
+  let body: string | undefined
+  if (method === 'GET') {
+    url = withQuery(url, opts.data)
+  } else if (opts.data !== undefined) {
+    const type = headerValue(header, 'content-type') ?? 'application/json'
+    if (typeof opts.data === 'string') body = opts.data
+    else if (type.includes('application/x-www-form-urlencoded')) body = encodePairs(opts.data as Record<string, unknown>)
+    else body = JSON.stringify(opts.data)
+    if (!headerValue(header, 'content-type')) header['Content-Type'] = 'application/json'
+  }
+  const res = await send(url, { method, headers: header, body }, opts.timeout ?? PLATFORM_TIMEOUT)
+  const text = await readAll(res, () => undefined)
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => (out[k] = v))
+  return { statusCode: res.status, data: parseBody(text) as T, header: out }
+}
+
+// Files picked on this device are held as blobs under temporary addresses.
+const tempFiles = new Map<string, { blob: Blob; name: string }>()
+
+export function registerTempFile(blob: Blob, name: string): string {
+  const path = URL.createObjectURL(blob)
+  tempFiles.set(path, { blob, name })
+  return path
+}
+
+export function tempFile(path: string): { blob: Blob; name: string } | undefined {
+  return tempFiles.get(path)
+}
+
+export interface UploadOptions {
+  url: string
+  /** file parts, in order; several may share one name */
+  files: { name: string; uri: string }[]
+  formData?: Record<string, string | number>
+  header?: Record<string, string | number>
+  timeout?: number
+}
+
+export interface UploadResponse {
+  statusCode: number
+  /** the body as text, as the phone's upload hands it over */
+  data: string
+}
+
+async function blobOf(uri: string): Promise<{ blob: Blob; name: string }> {
+  const held = tempFiles.get(uri)
+  if (held) return held
+  const res = await fetch(uri)
+  if (!res.ok) throw new TransportError(`file ${uri} could not be read`)
+  return { blob: await res.blob(), name: uri.split('/').pop() || 'file' }
+}
+
+export async function uploadFile(opts: UploadOptions): Promise<UploadResponse> {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, String(v))
+  for (const f of opts.files) {
+    const { blob, name } = await blobOf(f.uri)
+    form.append(f.name, blob, name)
+  }
+  const header: Record<string, string> = {}
+  for (const [k, v] of Object.entries(opts.header ?? {})) header[k] = String(v)
+  const res = await send(opts.url, { method: 'POST', headers: header, body: form }, opts.timeout ?? PLATFORM_TIMEOUT)
+  return { statusCode: res.status, data: await readAll(res, () => undefined) }
+}
+
+export interface DownloadResponse {
+  statusCode: number
+  tempFilePath: string
+}
+
+export async function downloadFile(opts: { url: string; timeout?: number }): Promise<DownloadResponse> {
+  const res = await send(opts.url, { method: 'GET' }, opts.timeout ?? PLATFORM_TIMEOUT)
+  let blob: Blob
+  try {
+    blob = await res.blob()
+  } catch (e) {
+    throw new TransportError(String(e))
+  }
+  const name = /filename="?([^";]+)"?/.exec(res.headers.get('content-disposition') ?? '')?.[1] ?? 'download'
+  return { statusCode: res.status, tempFilePath: registerTempFile(blob, name) }
+}

@@ -1,0 +1,11 @@
+// The phone-runtime layer: the only code that touches browser facilities directly.
+export * from './storage'
+export * from './http'
+export * from './system'
+export * from './ui'
+export * from './media'
+export * from './credentials'
+export * from './install'
+export * from './pages'
+export * from './lifecycle'
+export * from './location'

@@ -1,0 +1,58 @@
+// Location: the current position in GCJ-02 (the browser gives WGS-84), with optional
+// reverse geocoding through a service named in the settings.
+import { gcj_encrypt } from '@/utils/transform'
+import { request } from './http'
+
+export interface Address {
+  province: string
+  city: string
+  district: string
+  address?: string
+}
+
+export interface Position {
+  latitude: number
+  longitude: number
+  address?: Address
+}
+
+export class LocationError extends Error {}
+
+let geocodeUrl = ''
+
+/** Set at start-up from the settings. */
+export function setGeocoder(url: string): void {
+  geocodeUrl = url
+}
+
+function browserPosition(timeout: number): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) => {
+    if (!('geolocation' in navigator)) return reject(new LocationError('no location service'))
+    navigator.geolocation.getCurrentPosition(resolve, (e) => reject(new LocationError(e.message || 'position refused')), {
+      enableHighAccuracy: true,
+      timeout,
+      maximumAge: 30000,
+    })
+  })
+}
+
+async function reverseGeocode(p: { latitude: number; longitude: number }): Promise<Address | undefined> {
+  if (!geocodeUrl) return undefined
+  const res = await request({ url: geocodeUrl, method: 'GET', data: p, timeout: 10000 })
+  const body = res.data as { status?: unknown; result?: Record<string, unknown> } | null
+  const r = body && typeof body === 'object' ? body.result : undefined
+  if (!r || typeof r.province !== 'string' || typeof r.city !== 'string' || typeof r.district !== 'string') return undefined
+  return { province: r.province, city: r.city, district: r.district, address: typeof r.address === 'string' ? r.address : undefined }
+}
+
+/** Rejects with a LocationError when the position is refused or unavailable. */
+export async function getLocation(opts: { type?: 'gcj02'; geocode?: boolean; timeout?: number } = {}): Promise<Position> {
+  const raw = await browserPosition(opts.timeout ?? 10000)
+  const pos = gcj_encrypt(raw.coords.latitude, raw.coords.longitude)
+  if (!opts.geocode) return pos
+  try {
+    return { ...pos, address: await reverseGeocode(pos) }
+  } catch {
+    return pos
+  }
+}

@@ -1,0 +1,244 @@
+// The page stack: live pages with their lifecycle, and the navigation operations.
+import { markRaw, reactive, type Component } from 'vue'
+
+export interface PageSettings {
+  /** title of the native bar; ignored for custom bars */
+  title?: string
+  /** the page draws its own bar */
+  custom?: boolean
+  navBackground?: string
+  navTextColor?: string
+  /** the bar lies over the page content without a background */
+  transparent?: boolean
+  noBackButton?: boolean
+  /** opens with a fade-in of this many ms instead of sliding in */
+  fadeIn?: number
+}
+
+export interface PageDef extends PageSettings {
+  path: string
+  /** undefined while the page's screen is not built: opening it fails like a platform refusal */
+  load?: () => Promise<{ default: Component } | Component>
+}
+
+type Hook = 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'reachBottom'
+
+export interface PageInstance {
+  id: number
+  path: string
+  query: Record<string, string>
+  settings: PageSettings
+  component: Component
+  title: string
+  hidden: boolean
+  entering: boolean
+  hooks: Record<Hook, ((arg?: unknown) => void)[]>
+}
+
+export class NavigationError extends Error {
+  constructor(readonly errMsg: string) {
+    super(errMsg)
+  }
+}
+
+const registry = new Map<string, PageDef>()
+let entryPath = ''
+let nextId = 1
+
+export const pageStack = reactive([]) as PageInstance[]
+
+export function registerPages(defs: PageDef[]): void {
+  registry.clear()
+  for (const d of defs) registry.set(d.path.replace(/^\//, ''), d)
+  entryPath = defs[0]?.path.replace(/^\//, '') ?? ''
+}
+
+export function pageDef(path: string): PageDef | undefined {
+  return registry.get(path.replace(/^\//, ''))
+}
+
+function parseUrl(url: string): { path: string; query: Record<string, string> } {
+  const [p, q = ''] = url.split('?', 2)
+  const query: Record<string, string> = {}
+  for (const pair of q.split('&')) {
+    if (!pair) continue
+    const i = pair.indexOf('=')
+    const k = i < 0 ? pair : pair.slice(0, i)
+    const v = i < 0 ? '' : pair.slice(i + 1)
+    query[safeDecode(k)] = safeDecode(v)
+  }
+  return { path: p.replace(/^\//, ''), query }
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s.replace(/\+/g, ' '))
+  } catch {
+    return s
+  }
+}
+
+function fire(page: PageInstance | undefined, hook: Hook, arg?: unknown): void {
+  if (!page) return
+  for (const fn of [...page.hooks[hook]]) {
+    try {
+      fn(arg)
+    } catch (e) {
+      console.error(`page ${page.path} ${hook} handler failed`, e)
+    }
+  }
+}
+
+export function topPage(): PageInstance | undefined {
+  return pageStack[pageStack.length - 1]
+}
+
+async function instantiate(op: string, url: string): Promise<PageInstance> {
+  const { path, query } = parseUrl(url)
+  const def = registry.get(path)
+  if (!def || !def.load) {
+    const err = new NavigationError(`${op}:fail page "${path}" is not found`)
+    console.error(err.errMsg)
+    throw err
+  }
+  const mod = await def.load()
+  const component = 'default' in (mod as object) ? (mod as { default: Component }).default : (mod as Component)
+  return reactive({
+    id: nextId++,
+    path,
+    query,
+    settings: def,
+    component: markRaw(component),
+    title: def.title ?? '',
+    hidden: false,
+    entering: true,
+    hooks: { load: [], show: [], hide: [], ready: [], unload: [], reachBottom: [] },
+  }) as PageInstance
+}
+
+const SLIDE_MS = 150
+
+function hideBelow(): void {
+  const below = pageStack.slice(0, -1)
+  setTimeout(() => {
+    for (const p of below) if (p !== topPage()) p.hidden = true
+  }, SLIDE_MS + 10)
+}
+
+function unloadTop(): void {
+  const page = pageStack.pop()
+  fire(page, 'unload')
+}
+
+// Called by the page frame once the page's component has mounted.
+export function pageMounted(page: PageInstance): void {
+  fire(page, 'load', { ...page.query })
+  if (page === topPage()) fire(page, 'show')
+  fire(page, 'ready')
+  setTimeout(() => (page.entering = false), page.settings.fadeIn ?? SLIDE_MS)
+}
+
+export function pageReachedBottom(page: PageInstance): void {
+  fire(page, 'reachBottom')
+}
+
+export function addPageHook(page: PageInstance, hook: Hook, fn: (arg?: unknown) => void): () => void {
+  page.hooks[hook].push(fn)
+  return () => {
+    const i = page.hooks[hook].indexOf(fn)
+    if (i >= 0) page.hooks[hook].splice(i, 1)
+  }
+}
+
+// The browser's history follows the stack depth, so its back button closes the top page.
+let historyDepth = 0
+let ignorePops = 0
+
+function syncHistory(): void {
+  if (typeof history === 'undefined') return
+  const depth = Math.max(0, pageStack.length - 1)
+  if (depth > historyDepth) {
+    for (; historyDepth < depth; historyDepth++) history.pushState({ depth: historyDepth + 1 }, '')
+  } else if (depth < historyDepth) {
+    ignorePops++
+    history.go(depth - historyDepth)
+    historyDepth = depth
+  }
+}
+
+export function installBackButton(): void {
+  window.addEventListener('popstate', () => {
+    if (ignorePops > 0) {
+      ignorePops--
+      return
+    }
+    historyDepth = Math.max(0, historyDepth - 1)
+    if (pageStack.length > 1) {
+      unloadTop()
+      const top = topPage()
+      if (top) top.hidden = false
+      fire(top, 'show')
+    }
+  })
+}
+
+export async function navigateTo(opts: { url: string }): Promise<void> {
+  const page = await instantiate('navigateTo', opts.url)
+  fire(topPage(), 'hide')
+  pageStack.push(page)
+  hideBelow()
+  syncHistory()
+}
+
+export async function redirectTo(opts: { url: string }): Promise<void> {
+  const page = await instantiate('redirectTo', opts.url)
+  unloadTop()
+  pageStack.push(page)
+  hideBelow()
+  syncHistory()
+}
+
+export async function reLaunch(opts: { url: string }): Promise<void> {
+  const page = await instantiate('reLaunch', opts.url)
+  while (pageStack.length) unloadTop()
+  pageStack.push(page)
+  syncHistory()
+}
+
+/** No page is a tab page: the pages above the first close and the target opens above it. */
+export async function switchTab(opts: { url: string }): Promise<void> {
+  const page = await instantiate('switchTab', opts.url)
+  while (pageStack.length > 1) unloadTop()
+  pageStack.push(page)
+  hideBelow()
+  syncHistory()
+}
+
+export async function navigateBack(opts: { delta?: number } = {}): Promise<void> {
+  const delta = Math.max(1, opts.delta ?? 1)
+  if (pageStack.length <= 1) return
+  for (let i = 0; i < delta && pageStack.length > 1; i++) unloadTop()
+  const top = topPage()
+  if (top) top.hidden = false
+  fire(top, 'show')
+  syncHistory()
+}
+
+export function setNavigationBarTitle(opts: { title: string }): void {
+  const top = topPage()
+  if (top) top.title = opts.title
+}
+
+/** Opens the entry page, as the phone does when the app starts. */
+export async function launch(): Promise<void> {
+  if (typeof history !== 'undefined') history.replaceState({ depth: 0 }, '')
+  historyDepth = 0
+  await reLaunch({ url: '/' + entryPath })
+}
+
+/** For tests: forget every page. */
+export function resetPages(): void {
+  pageStack.splice(0)
+  historyDepth = 0
+  ignorePops = 0
+}

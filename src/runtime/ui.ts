@@ -1,0 +1,72 @@
+// Toast, loading indicator, modal dialog and image preview on the UI toolkit.
+import { showToast as vToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, showImagePreview } from 'vant'
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+import 'vant/es/image-preview/style/index'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'fail'
+  duration?: number
+  position?: 'top' | 'middle' | 'bottom'
+}
+
+// One toast at a time: a toast takes the place of a loading indicator that is up.
+let loadingUp = false
+
+export function showToast(opts: ToastOptions): void {
+  loadingUp = false
+  const type = opts.icon === 'success' ? 'success' : opts.icon === 'fail' ? 'fail' : 'text'
+  vToast({ message: opts.title, type, duration: opts.duration ?? 2000, position: opts.position ?? 'middle', forbidClick: false, wordBreak: 'break-word' })
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  loadingUp = true
+  showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true, loadingType: 'spinner' })
+}
+
+export function hideLoading(): void {
+  if (!loadingUp) return
+  loadingUp = false
+  closeToast()
+}
+
+export function hideToast(): void {
+  loadingUp = false
+  closeToast()
+}
+
+export function isLoading(): boolean {
+  return loadingUp
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const show = opts.showCancel === false ? showDialog : showConfirmDialog
+  try {
+    await show({
+      title: opts.title,
+      message: opts.content,
+      confirmButtonText: opts.confirmText ?? '确定',
+      cancelButtonText: opts.cancelText ?? '取消',
+      confirmButtonColor: opts.confirmColor ?? '#4076fa',
+      cancelButtonColor: opts.cancelColor ?? '#000000',
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+export function previewImage(opts: { urls: string[]; current?: number }): void {
+  showImagePreview({ images: opts.urls, startPosition: opts.current ?? 0, closeable: true })
+}
