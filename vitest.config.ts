@@ -8,6 +8,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'peers/**/*.test.ts', 'scripts/**/*.test.ts'],
       environment: 'happy-dom',
       restoreMocks: true,
+      // the toolkit ships its styles as CSS files imported from its modules
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

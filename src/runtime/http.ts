@@ -140,7 +140,7 @@ export async function uploadFile(opts: UploadOptions): Promise<UploadResponse> {
   for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, String(v))
   for (const f of opts.files) {
     const { blob, name } = await blobOf(f.uri)
-    form.append(f.name, blob, name)
+    form.append(f.name, blob instanceof File && blob.name === name ? blob : new File([blob], name, { type: blob.type }))
   }
   const header: Record<string, string> = {}
   for (const [k, v] of Object.entries(opts.header ?? {})) header[k] = String(v)

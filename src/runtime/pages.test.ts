@@ -1,0 +1,63 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { navigateBack, navigateTo, pageStack, reLaunch, registerPages, resetPages, switchTab, NavigationError } from './pages'
+
+const Blank = defineComponent({ render: () => h('div') })
+const load = async () => ({ default: Blank })
+
+beforeEach(() => {
+  resetPages()
+  registerPages([
+    { path: 'pages/guide/index', custom: true, load },
+    { path: 'pages/index/index', title: '云邻坊', load },
+    { path: 'pages/a', title: 'A', load },
+    { path: 'pages/b', title: 'B', load },
+    { path: 'pages/unbuilt', title: 'U' },
+  ])
+})
+
+const paths = () => pageStack.map((p) => p.path)
+
+describe('page stack', () => {
+  it('opens pages on top and hands each its query as texts', async () => {
+    await reLaunch({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pages/a?title=%E6%96%B0%E9%97%BB&n=3' })
+    expect(paths()).toEqual(['pages/index/index', 'pages/a'])
+    expect(pageStack[1].query).toEqual({ title: '新闻', n: '3' })
+    expect(pageStack[1].title).toBe('A')
+  })
+
+  it('closes every page above the first on a tab switch, then opens the target above it', async () => {
+    await reLaunch({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pages/a' })
+    await navigateTo({ url: '/pages/b' })
+    await switchTab({ url: '/pages/a' })
+    expect(paths()).toEqual(['pages/index/index', 'pages/a'])
+  })
+
+  it('relaunches into a single page and goes back no further than the first', async () => {
+    await reLaunch({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pages/a' })
+    await reLaunch({ url: '/pages/b' })
+    expect(paths()).toEqual(['pages/b'])
+    await navigateBack()
+    expect(paths()).toEqual(['pages/b'])
+  })
+
+  it('refuses a page whose screen is not built, or not registered, and opens nothing', async () => {
+    await reLaunch({ url: '/pages/index/index' })
+    await expect(navigateTo({ url: '/pages/unbuilt' })).rejects.toBeInstanceOf(NavigationError)
+    await expect(navigateTo({ url: '/pages/nowhere' })).rejects.toThrow('is not found')
+    expect(paths()).toEqual(['pages/index/index'])
+  })
+
+  it('runs unload for each closed page and show for the one uncovered', async () => {
+    const seen: string[] = []
+    await reLaunch({ url: '/pages/index/index' })
+    pageStack[0].hooks.show.push(() => seen.push('index:show'))
+    await navigateTo({ url: '/pages/a' })
+    pageStack[1].hooks.unload.push(() => seen.push('a:unload'))
+    await navigateBack()
+    expect(seen).toEqual(['a:unload', 'index:show'])
+  })
+})
