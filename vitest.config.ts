@@ -5,7 +5,7 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
-      include: ['src/**/*.test.ts', 'peers/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'peers/**/*.test.ts', 'scripts/**/*.test.ts', 'tests/integration/**/*.test.ts'],
       environment: 'happy-dom',
       restoreMocks: true,
       // the toolkit ships its styles as CSS files imported from its modules
