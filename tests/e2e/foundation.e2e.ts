@@ -1,0 +1,96 @@
+import { test, expect, withStorage } from './fixtures'
+import type { Page } from '@playwright/test'
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, state)
+}
+
+test.describe('settings', () => {
+  test('a malformed settings file shows the error screen instead of the app', async ({ page }) => {
+    await page.route('**/settings.json', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{ "servers": ' }))
+    await page.goto('/')
+    await expect(page.getByRole('alert')).toContainText('应用配置有误，无法启动')
+    await expect(page.getByRole('alert')).toContainText('settings.json 不是有效的 JSON')
+  })
+
+  test('a settings file without a required key names the key', async ({ page, peers }) => {
+    const s = await (await fetch(peers.url + 'settings.json')).json()
+    delete s.gateway.secretKey
+    await page.route('**/settings.json', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(s) }))
+    await page.goto('/')
+    await expect(page.getByRole('alert')).toContainText('gateway.secretKey')
+  })
+})
+
+test.describe('gateway token', () => {
+  test('each show of the app logs in to the gateway and keeps the token', async ({ page, peers }) => {
+    await withStorage(page, { isFirst: '0' })
+    await page.goto('/')
+    await expect.poll(async () => (await peers.log('/kzm/api/appLogin')).length).toBeGreaterThanOrEqual(1)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('allServeLineToken'))).toMatch(/^[0-9a-f-]{36}$/)
+    const before = (await peers.log('/kzm/api/appLogin')).length
+    const first = await page.evaluate(() => localStorage.getItem('allServeLineToken'))
+    await setVisibility(page, 'hidden')
+    await page.waitForTimeout(200)
+    expect((await peers.log('/kzm/api/appLogin')).length).toBe(before)
+    await setVisibility(page, 'visible')
+    await expect.poll(async () => (await peers.log('/kzm/api/appLogin')).length).toBe(before + 1)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('allServeLineToken'))).not.toBe(first)
+
+    const kept = await page.evaluate(() => localStorage.getItem('allServeLineToken'))
+    await peers.fault({ path: '/kzm/api/appLogin', kind: 'status', status: 500 })
+    await setVisibility(page, 'visible')
+    await expect.poll(async () => (await peers.log('/kzm/api/appLogin')).length).toBe(before + 2)
+    await page.waitForTimeout(200)
+    expect(await page.evaluate(() => localStorage.getItem('allServeLineToken'))).toBe(kept)
+  })
+})
+
+test.describe('update check', () => {
+  // the stand-in publishes the running version; these tests publish another in its place
+  const asked: string[] = []
+  const offer = (page: Page, version: string, description: string) =>
+    page.route('**/media/target_versions*', (r) => {
+      asked.push(r.request().url())
+      return r.fulfill({ contentType: 'application/json', body: JSON.stringify({ state: 0, data: [{ version, description, mediaId: 'pkg-1.0.84' }] }) })
+    })
+
+  test('a newer version is offered with its description and downloaded on confirm', async ({ page, peers }) => {
+    await withStorage(page, { isFirst: '0' })
+    await offer(page, ' 1.0.85 ', '修复已知问题')
+    await page.goto('/')
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('更新提示')
+    await expect(dialog).toContainText('更新内容：修复已知问题')
+    const download = page.waitForEvent('download')
+    await dialog.getByRole('button', { name: '立即更新' }).click()
+    await expect(page.getByText('正在后台为你下载，稍后请按提示更新')).toBeVisible()
+    expect((await download).suggestedFilename()).toMatch(/\.apk$/)
+    expect(asked.at(-1)).toMatch(/targetId=[0-9a-f]{16}$/)
+    expect(await peers.log('/media/target_download_version?id=pkg-1.0.84')).toHaveLength(1)
+  })
+
+  test('a version without a description asks with the fixed text; cancel does nothing more', async ({ page, peers }) => {
+    await withStorage(page, { isFirst: '0' })
+    await offer(page, '1.1', '')
+    await page.goto('/')
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('有新版本发布,是否立即下载更新？')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(dialog).toBeHidden()
+    expect(await peers.log('/media/target_download_version')).toHaveLength(0)
+  })
+
+  for (const version of ['1.0.84', '1.0.9', '1.0.83']) {
+    test(`version ${version} offers nothing`, async ({ page }) => {
+      await withStorage(page, { isFirst: '0' })
+      await offer(page, version, '')
+      await page.goto('/')
+      await page.waitForTimeout(800)
+      await expect(page.locator('.van-dialog')).toBeHidden()
+    })
+  }
+})
