@@ -1,0 +1,99 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installTestSettings, ORIGIN } from '@/test/settings'
+import { fakeServer, type SentRequest } from '@/test/fake-server'
+import { getKnowledgeList, getWeather, newsRecords, selectNewsListPage, weatherObserve, weatherQuery } from './content'
+
+beforeAll(() => installTestSettings())
+beforeEach(() => {
+  localStorage.clear()
+  localStorage.setItem('userInfo', JSON.stringify({ id: 'u1', loginName: '13800000001' }))
+})
+afterEach(() => vi.unstubAllGlobals())
+
+const logged = (req: SentRequest) => JSON.parse(req.body!) as Record<string, unknown>
+
+describe('getWeather', () => {
+  it('asks the outside service with the query alone, no credential or gateway header', async () => {
+    localStorage.setItem('allServeLineToken', 'gw-1')
+    const server = fakeServer({ addSysLog: {}, '/outside/weather': { status: 200, data: { observe: { degree: '21' } } } })
+    const body = await getWeather(weatherQuery({ province: '沅岱省', city: '澄州市', district: '东岚区' }))
+    expect(body).toEqual({ status: 200, data: { observe: { degree: '21' } } })
+    const [req] = server.to('/outside/weather')
+    expect(req.method).toBe('GET')
+    const url = new URL(req.url)
+    expect(url.origin + url.pathname).toBe(ORIGIN + '/peer/outside/weather')
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      source: 'pc',
+      weather_type: 'observe|alarm|air|forecast_1h|forecast_24h|index|tips|rise',
+      province: '沅岱省',
+      city: '澄州市',
+      district: '东岚区',
+    })
+    expect(Object.keys(req.headers).filter((h) => /authorization|token/.test(h))).toEqual([])
+    expect(logged(server.to('addSysLog')[0])).toMatchObject({ functionName: '天气查询', modName: '天气查询', logType: '查询', ms: '天气查询' })
+  })
+})
+
+describe('selectNewsListPage', () => {
+  it('posts exactly the paging record as JSON and hands back the reply untouched', async () => {
+    const reply = { status: '1', msg: '', result: { resultList: [{ title: 'a', extra: { x: 1 } }], total: 1 } }
+    const server = fakeServer({ addSysLog: {}, selectNewsListPage: reply })
+    expect(await selectNewsListPage({ type: 113, page: 1, size: 5 })).toEqual(reply)
+    const [req] = server.to('selectNewsListPage')
+    expect(req.method).toBe('POST')
+    expect(JSON.parse(req.body!)).toEqual({ type: 113, page: 1, size: 5 })
+    expect(logged(server.to('addSysLog')[0]).modName).toBe('焦点图、通知公告、大家关注、新闻动态')
+  })
+
+  it('still sends the request when the usage log cannot be written', async () => {
+    const server = fakeServer({ addSysLog: new Error('offline'), selectNewsListPage: { status: '1' } })
+    await expect(selectNewsListPage({ type: 102, page: 1, size: 5 })).resolves.toEqual({ status: '1' })
+    expect(server.to('selectNewsListPage')).toHaveLength(1)
+  })
+
+  it('rejects on a transport failure', async () => {
+    fakeServer({ addSysLog: {}, selectNewsListPage: new TypeError('network down') })
+    await expect(selectNewsListPage({ type: 102, page: 1, size: 5 })).rejects.toThrow()
+  })
+})
+
+describe('getKnowledgeList', () => {
+  it.each([
+    [0, 'selectLawsRegulateByPage', '法律法规'],
+    [1, 'selectNationalStandard', '国家标准'],
+    [2, 'selectLocalRegulateByPage', '地方政策'],
+  ] as const)('with currentIndex %i posts to %s and logs 知识库 / %s', async (currentIndex, endpoint, name) => {
+    const server = fakeServer({ addSysLog: {}, [endpoint]: { status: '1' } })
+    await getKnowledgeList({ currentIndex, current: 1, pageSize: 20 })
+    expect(JSON.parse(server.to(endpoint)[0].body!)).toEqual({ currentIndex, current: 1, pageSize: 20 })
+    expect(logged(server.to('addSysLog')[0])).toMatchObject({ functionName: '知识库', modName: name, ms: name })
+  })
+})
+
+describe('reply parsing', () => {
+  it('reads the observation of a status-200 answer as texts', () => {
+    expect(weatherObserve({ status: 200, data: { observe: { degree: 21, weather: '晴', humidity: '40', wind_power: 3, pressure: '1009' } } })).toEqual({
+      degree: '21',
+      weather: '晴',
+      humidity: '40',
+      wind_power: '3',
+    })
+  })
+
+  it.each([[{ status: 500, data: { observe: { degree: '1' } } }], [{ status: 200, data: {} }], [{ status: '200', data: { observe: {} } }], ['<html>'], [null]])(
+    'finds no observation in %j',
+    (body) => expect(weatherObserve(body)).toBeNull(),
+  )
+
+  it('keeps every field of a news record and makes the named ones texts', () => {
+    const [r] = newsRecords({ status: '1', result: { resultList: [{ id: 'n1', type: 104, title: '活动', imgUrl: null, addressDetail: '广场' }] } })!
+    expect(r).toEqual({ id: 'n1', type: 104, title: '活动', imgUrl: '', createTime: '', content: '', createUser: '', organizers: '', addressDetail: '广场' })
+  })
+
+  it.each([
+    ['a failure', { status: '0', msg: 'x', result: { resultList: [] } }],
+    ['a success without a list', { status: '1', result: { resultList: 'none' } }],
+    ['a success without a result', { status: '1' }],
+    ['garbage', '<html>oops</html>'],
+  ])('gives no records for %s', (_, body) => expect(newsRecords(body)).toBeNull())
+})
