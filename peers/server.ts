@@ -1,0 +1,115 @@
+import { existsSync, readFileSync, realpathSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { Hono } from 'hono'
+import { serve } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { contentServer } from './content'
+import type { PeerContext } from './context'
+import { gatewayServer } from './gateway'
+import { GRID_PREFIX, gridServer } from './grid'
+import { Faults, RequestLog, parseFault, recorder } from './lib'
+import { outsideServer } from './outside'
+import { loadPeerSettings, type PeerSettings } from './settings'
+import { smsServer } from './sms'
+import { PeerState } from './state'
+
+export interface PeerOptions {
+  /** defaults to the app's public/settings.json */
+  settings?: PeerSettings
+  /** built app to serve beside the peers; none by default */
+  distDir?: string
+  log?: (line: string) => void
+}
+
+const isPeerPath = (path: string) => path.startsWith('/peer/') || path.startsWith('/__peer/')
+
+/** Servers that are not built yet answer every path with a JSON 404. */
+function notBuilt(): Hono {
+  const app = new Hono()
+  app.all('*', (c) => c.json({ error: 'not found' }, 404))
+  return app
+}
+
+export function createApp(opts: PeerOptions = {}): Hono {
+  const ctx: PeerContext = {
+    settings: opts.settings ?? loadPeerSettings(),
+    state: new PeerState(),
+    log: opts.log ?? (() => {}),
+  }
+  const log = new RequestLog()
+  const faults = new Faults()
+  const app = new Hono()
+
+  app.use('/peer/*', recorder(log, faults))
+  app.route('/peer/content', contentServer(ctx))
+  app.route(GRID_PREFIX, gridServer(ctx))
+  app.route('/peer/gateway', gatewayServer(ctx))
+  app.route('/peer/sms', smsServer(ctx))
+  app.route('/peer/outside', outsideServer())
+  for (const prefix of ['/peer/noise', '/peer/door', '/peer/files']) app.route(prefix, notBuilt())
+
+  // ---------- test controls ----------
+  app.get('/__peer/log', (c) => c.json(log.find(c.req.query('path'))))
+  app.delete('/__peer/log', (c) => {
+    log.clear()
+    return c.json({ ok: true })
+  })
+  app.post('/__peer/faults', async (c) => {
+    let raw: unknown
+    try {
+      raw = await c.req.json()
+    } catch {
+      raw = null
+    }
+    const fault = parseFault(raw)
+    if (typeof fault === 'string') return c.json({ error: fault }, 400)
+    faults.add(fault)
+    return c.json({ ok: true, fault })
+  })
+  app.delete('/__peer/faults', (c) => {
+    faults.clear()
+    return c.json({ ok: true })
+  })
+  app.post('/__peer/reset', (c) => {
+    ctx.state.reset()
+    log.clear()
+    faults.clear()
+    return c.json({ ok: true })
+  })
+  app.get('/__peer/sms/:mobile', (c) => {
+    const code = ctx.state.peekSmsCode(c.req.param('mobile'))
+    return code ? c.json({ code }) : c.json({ error: 'no code sent to this number' }, 404)
+  })
+
+  // ---------- the built app ----------
+  const distDir = opts.distDir
+  if (distDir && existsSync(distDir)) {
+    const files = serveStatic({ root: distDir })
+    app.use('*', (c, next) => (isPeerPath(c.req.path) ? next() : files(c, next)))
+    app.get('*', (c, next) => {
+      const index = `${distDir}/index.html`
+      if (isPeerPath(c.req.path) || !existsSync(index)) return next()
+      return c.html(readFileSync(index, 'utf8'))
+    })
+  }
+
+  app.notFound((c) => c.json({ error: 'not found' }, 404))
+  return app
+}
+
+function runningDirectly(): boolean {
+  const script = process.argv[1]
+  if (!script) return false
+  try {
+    return realpathSync(script) === realpathSync(fileURLToPath(import.meta.url))
+  } catch {
+    return false
+  }
+}
+
+if (runningDirectly()) {
+  const port = Number(process.env.PORT || 8080)
+  const hostname = process.env.HOST || '127.0.0.1'
+  const app = createApp({ distDir: fileURLToPath(new URL('../dist', import.meta.url)), log: (line) => console.log(line) })
+  serve({ fetch: app.fetch, port, hostname }, () => console.log(`listening on http://127.0.0.1:${port}/`))
+}

@@ -1,0 +1,37 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { isRecord } from './lib'
+
+/** The deployment values the stand-in servers check, read from the app's own settings file. */
+export interface PeerSettings {
+  clientAuthorization: string
+  gateway: { appID: string; secretKey: string }
+  targetId: string
+  districtCode: string
+  cityCode: string
+}
+
+export const SETTINGS_PATH = fileURLToPath(new URL('../public/settings.json', import.meta.url))
+
+function field(o: Record<string, unknown>, key: string, where: string): string {
+  const v = o[key]
+  if (typeof v !== 'string' || v === '') throw new Error(`settings.json: ${where}${key} is missing`)
+  return v
+}
+
+export function parsePeerSettings(raw: unknown): PeerSettings {
+  if (!isRecord(raw)) throw new Error('settings.json: not a JSON object')
+  const gateway = raw.gateway
+  if (!isRecord(gateway)) throw new Error('settings.json: gateway is missing')
+  return {
+    clientAuthorization: field(raw, 'clientAuthorization', ''),
+    gateway: { appID: field(gateway, 'appID', 'gateway.'), secretKey: field(gateway, 'secretKey', 'gateway.') },
+    targetId: field(raw, 'targetId', ''),
+    districtCode: field(raw, 'districtCode', ''),
+    cityCode: field(raw, 'cityCode', ''),
+  }
+}
+
+export function loadPeerSettings(path = SETTINGS_PATH): PeerSettings {
+  return parsePeerSettings(JSON.parse(readFileSync(path, 'utf8')))
+}
