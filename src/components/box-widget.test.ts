@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { store } from '@/store'
+import { util } from '@/utils/util'
+import { go } from '@/router'
+import BoxWidget from './box-widget.vue'
+
+vi.mock('@/router', () => ({ go: vi.fn(), mRouter: { back: vi.fn() } }))
+
+const entry = (route: string, label = '租房') => ({ icon: 'zf', label, route })
+
+afterEach(() => vi.mocked(go).mockReset())
+
+describe('box-widget', () => {
+  it('should draw each tile as its picture over its label', () => {
+    const w = mount(BoxWidget, { props: { source: [entry('reportForm', '举报'), entry('', '搬家')] } })
+    const tiles = w.findAll('.box-widget-cell')
+    expect(tiles).toHaveLength(2)
+    expect(tiles[0].find('img').attributes('src')).toBe('/static/boxIcon/zf@2x.png')
+    expect(tiles.map((t) => t.text())).toEqual(['举报', '搬家'])
+  })
+
+  it('should toast and open nothing for a tile without route', async () => {
+    const toast = vi.spyOn(util, 'showToast').mockImplementation(() => undefined)
+    const w = mount(BoxWidget, { props: { source: [entry('')] } })
+    await w.find('.box-widget-cell').trigger('click')
+    expect(toast).toHaveBeenCalledWith('功能开发中，敬请期待')
+    expect(go).not.toHaveBeenCalled()
+  })
+
+  it('should open the web view with an outside address', async () => {
+    const commit = vi.spyOn(store, 'commit')
+    const url = 'https://parcel.example.com/track?city=3301&from=app'
+    const w = mount(BoxWidget, { props: { source: [entry(url)] } })
+    await w.find('.box-widget-cell').trigger('click')
+    expect(commit).toHaveBeenCalledWith('SET_WEBVIEW', url)
+    expect(go).toHaveBeenCalledWith('wevView')
+    expect(store.state.webViewUrl).toBe(url)
+  })
+
+  it('should push the route key of an inside tile with no query', async () => {
+    const commit = vi.spyOn(store, 'commit')
+    const w = mount(BoxWidget, { props: { source: [entry('x'), entry('reportForm')] } })
+    await w.findAll('.box-widget-cell')[1].trigger('click')
+    expect(go).toHaveBeenCalledWith('reportForm')
+    expect(commit).not.toHaveBeenCalled()
+  })
+
+  it('should keep the number of columns it was created with', async () => {
+    const w = mount(BoxWidget, { props: { column: 3, source: [entry('a')] } })
+    const width = () => (w.find('.box-widget-cell').element as HTMLElement).style.width
+    expect(width()).toContain(String(650 / 3))
+    await w.setProps({ column: 4 })
+    expect(width()).toContain(String(650 / 3))
+  })
+
+  it('should pull the grid up by a negative design-unit length', () => {
+    const w = mount(BoxWidget, { props: { top: '-90rpx', bgColor: '#ffffff', source: [] } })
+    const style = (w.element as HTMLElement).style
+    expect(style.marginTop).toBe('calc(-90 * var(--rpx))')
+    expect(style.backgroundColor).toMatch(/#ffffff|rgb\(255, 255, 255\)/)
+  })
+})

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import MIcon from './m-icon.vue'
+
+const fontSize = (w: ReturnType<typeof mount>) => (w.element as HTMLElement).style.fontSize
+
+describe('m-icon', () => {
+  it.each([
+    ['the default size', undefined, 48],
+    ['a number', 20, 40],
+    ['a numeric text', '15', 30],
+    ['a text that is not a number', 'big', 48],
+    ['NaN', Number.NaN, 48],
+  ])('should draw %s at twice its size', (_what, size, units) => {
+    const w = mount(MIcon, { props: { type: 'search', size } })
+    expect(fontSize(w)).toBe(`calc(${units} * var(--rpx))`)
+  })
+
+  it.each(['arrowleft', 'arrowdown', 'clear', 'close', 'eye', 'location-filled', 'search'])('should have a glyph for "%s"', (type) => {
+    const w = mount(MIcon, { props: { type } })
+    expect(w.findAll('svg path').length).toBeGreaterThan(0)
+  })
+
+  it('should colour the glyph and emit click when tapped', async () => {
+    const w = mount(MIcon, { props: { type: 'close', color: '#dddddd' } })
+    expect((w.element as HTMLElement).style.color).toMatch(/#dddddd|rgb\(221, 221, 221\)/)
+    await w.trigger('click')
+    expect(w.emitted('click')).toHaveLength(1)
+  })
+})

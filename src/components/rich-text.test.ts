@@ -1,0 +1,34 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import RichText from './rich-text.vue'
+
+const render = (html: string | null) => mount(RichText, { props: { html } }).element as HTMLElement
+
+describe('rich-text', () => {
+  it('should render an article with <img onerror> and <script> inert', () => {
+    const el = render('<p>通知</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>')
+    expect(el.querySelector('script')).toBeNull()
+    expect(el.querySelector('img')!.hasAttribute('onerror')).toBe(false)
+    expect(el.textContent).toBe('通知')
+  })
+
+  it.each([
+    ['a javascript: link', '<a href="javascript:alert(1)">看</a>', (el: HTMLElement) => expect(el.querySelector('a')!.hasAttribute('href')).toBe(false)],
+    ['an event handler', '<div onclick="alert(1)">点</div>', (el: HTMLElement) => expect(el.querySelector('div')!.hasAttribute('onclick')).toBe(false)],
+    ['an iframe', '<iframe src="https://evil.example.com"></iframe>', (el: HTMLElement) => expect(el.querySelector('iframe')).toBeNull()],
+    ['an svg onload', '<svg><g onload="alert(1)"></g></svg>', (el: HTMLElement) => expect(el.innerHTML).not.toContain('onload')],
+  ])('should drop %s', (_what, html, check) => check(render(html)))
+
+  it('should keep the width rule on images and ordinary formatting', () => {
+    const el = render('<p style="text-align:center"><b>标题</b><a href="https://news.example.com/a">原文</a><IMG src="/media/image?id=1"></p>')
+    expect(el.querySelector('img')!.getAttribute('style')).toBe('max-width: 100%;')
+    expect(el.querySelector('img')!.getAttribute('src')).toBe('/media/image?id=1')
+    expect(el.querySelector('a')!.getAttribute('href')).toBe('https://news.example.com/a')
+    expect(el.querySelector('b')!.textContent).toBe('标题')
+  })
+
+  it('should render nothing for no content', () => {
+    expect(render(null).innerHTML).toBe('')
+  })
+})
