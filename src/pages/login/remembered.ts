@@ -1,0 +1,53 @@
+// The remembered login: storage holds the mobile number only, the password sits in the
+// phone's protected credential storage under that number.
+import { getStorageSync, loadCredential, saveCredential, setStorageSync } from '@/runtime'
+import { isRecord } from '@/request/envelope'
+
+const KEY = 'ylfUserLoginInfo'
+
+export interface RememberedLogin {
+  username: string
+  password: string
+}
+
+/** Undoes the old percent-escaping: %XX below code 256, %uXXXX above. */
+export function unescapeOld(text: string): string {
+  return text.replace(/%u([0-9a-fA-F]{4})|%([0-9a-fA-F]{2})/g, (_, wide: string | undefined, narrow: string | undefined) =>
+    String.fromCharCode(parseInt(wide ?? narrow ?? '0', 16)),
+  )
+}
+
+function storedList(): Record<string, unknown>[] | null {
+  const raw = getStorageSync(KEY)
+  if (!raw) return null
+  try {
+    const list: unknown = JSON.parse(raw)
+    return Array.isArray(list) && list.length > 0 && list.every(isRecord) ? list : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The latest remembered login, or null when none is stored. An entry written by an older
+ * version still carries its password in plain storage: that password moves into the
+ * protected storage and the list is written again without it.
+ */
+export async function readRemembered(): Promise<RememberedLogin | null> {
+  const list = storedList()
+  const first = list?.[0]
+  if (!list || !first || typeof first.username !== 'string') return null
+  const username = first.username
+  if (typeof first.password === 'string') {
+    const password = unescapeOld(first.password)
+    await saveCredential(username, password)
+    setStorageSync(KEY, JSON.stringify(list.map(({ password: _dropped, ...rest }) => rest)))
+    return { username, password }
+  }
+  return { username, password: (await loadCredential(username)) ?? '' }
+}
+
+export function remember(username: string, password: string): Promise<void> {
+  setStorageSync(KEY, JSON.stringify([{ username }]))
+  return saveCredential(username, password)
+}
