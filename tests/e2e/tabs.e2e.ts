@@ -219,6 +219,9 @@ test.describe('life tab', () => {
     await expect(tab.locator('.m-skeleton')).toHaveCount(0)
     await expectPicturesLoaded(tab)
     await page.screenshot({ path: '/tmp/shots/tab-life.png' })
+    // each visit loads the lists anew
+    const asked = (await peers.log('selectNewsListPage')).map((r) => (r.json as { type: number }).type)
+    expect([asked.filter((t) => t === 104).length, asked.filter((t) => t === 114).length]).toEqual([2, 2])
 
     const entries: [string, string][] = [
       ['门禁', 'pages/open-lock/home'],
