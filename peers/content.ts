@@ -32,7 +32,7 @@ function picture(entry: MediaEntry): string {
   const square = /^(avatar|counselor)-/.test(entry.id)
   const [w, h] = square ? [400, 400] : [750, 420]
   const size = square ? 120 : 56
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${square ? '' : ' preserveAspectRatio="none"'}>
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${entry.color}"/><stop offset="1" stop-color="${entry.color}" stop-opacity="0.55"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
 <circle cx="${w * 0.82}" cy="${h * 0.2}" r="${h * 0.3}" fill="#fff" fill-opacity="0.14"/>

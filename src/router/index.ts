@@ -1,6 +1,6 @@
 // The router: navigation by route key, through the login gate.
 import { mRoutesConfig, type RouteEntry, type RouteKey } from '@/config/routes'
-import { navigateBack, navigateTo, reLaunch, switchTab } from '@/runtime'
+import { NavigationError, navigateBack, navigateTo, reLaunch, switchTab } from '@/runtime'
 import { store } from '@/store'
 import { objParseUrlAndParam, type Query } from '@/utils/util'
 
@@ -59,7 +59,10 @@ export const mRouter = new Router()
 
 /** A tap that opens nothing must not surface as an unhandled error on screen. */
 export function go(key: RouteKey | string, query?: Query): void {
-  mRouter.push({ route: (mRoutesConfig as Record<string, RouteEntry>)[key], query }).catch((e) => console.error(e))
+  mRouter.push({ route: (mRoutesConfig as Record<string, RouteEntry>)[key], query }).catch((e) => {
+    // the runtime has already logged a page it refused
+    if (!(e instanceof NavigationError)) console.error(e)
+  })
 }
 
 export { mRoutesConfig }
