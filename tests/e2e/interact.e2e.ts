@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test'
 import sharp from 'sharp'
+import { gcj_encrypt } from '../../src/utils/transform'
 import { test, expect, loginAs, type LoggedRequest, type Peers } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024', id: '4fcf2247781298cf51e2ab09e0045d9d' }
@@ -27,6 +28,9 @@ interface Part {
   size?: number
 }
 const partsOf = (r: LoggedRequest) => ((r as LoggedRequest & { parts?: Part[] }).parts ?? []).map((p) => (p.fileName ? `${p.name}:${p.fileName}` : `${p.name}=${p.value}`))
+
+/** Requests to exactly this path (the report's path is a prefix of the confirmation's). */
+const requestsTo = async (peers: Peers, path: string) => (await peers.log(path)).filter((r) => r.path.split('?')[0] === path)
 
 const stack = (page: Page) => page.locator('section.rt-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
 const top = (page: Page) => page.locator('section.rt-page').last()
@@ -95,14 +99,13 @@ test.describe('event report', () => {
 
   test('should send a report with two photos in order, confirm it and return to the hub 2000 ms later', async ({ page, peers }) => {
     await openReportForm(page, peers)
-    await page.screenshot({ path: '/tmp/shots/report-form-empty.png' })
     await fillReport(page)
     await page.screenshot({ path: '/tmp/shots/report-form-filled.png' })
     await submit(page)
     await expectToast(page, '上报成功')
     const shownAt = Date.now()
 
-    const [sent] = await peers.log(REPORT)
+    const [sent] = await requestsTo(peers, REPORT)
     expect(sent.headers['content-type']).toContain('application/x-www-form-urlencoded')
     expect(sent.form).toEqual({
       type: '乱堆乱放',
@@ -143,5 +146,265 @@ test.describe('event report', () => {
     await page.screenshot({ path: '/tmp/shots/interact-home.png' })
     await top(page).locator('.rt-back').click()
     expect(await stack(page)).toEqual(['pages/index/index'])
+  })
+
+  const abort = (route: Route) => route.abort('failed')
+  // the stand-in refuses a report of an unknown category and a confirmation of an unknown event
+  const tamper = (field: string, value: string) => (route: Route) => {
+    const form = new URLSearchParams(route.request().postData() ?? '')
+    form.set(field, value)
+    return route.continue({ postData: form.toString() })
+  }
+
+  const failures: { name: string; arrange: (page: Page, peers: Peers) => Promise<unknown>; message: string; reached: string[] }[] = [
+    { name: 'a refused report', arrange: (page) => page.route('**' + REPORT, tamper('typeId', '999')), message: '事件类别不存在', reached: [REPORT] },
+    { name: 'a report reply without its envelope', arrange: (_p, peers) => peers.fault({ path: REPORT, kind: 'envelope', times: 1 }), message: '举报失败', reached: [REPORT] },
+    { name: 'a report lost in transport', arrange: (page) => page.route('**' + REPORT, abort), message: '举报失败', reached: [] },
+    { name: 'an upload answered 500', arrange: (_p, peers) => peers.fault({ path: UPLOAD, kind: 'status', status: 500 }), message: '图片上传失败', reached: [REPORT, UPLOAD] },
+    { name: 'an upload answered with garbage', arrange: (_p, peers) => peers.fault({ path: UPLOAD, kind: 'garbage' }), message: '图片上传失败', reached: [REPORT, UPLOAD] },
+    { name: 'an upload lost in transport', arrange: (page) => page.route('**' + UPLOAD, abort), message: '图片上传失败', reached: [REPORT] },
+    { name: 'a refused confirmation', arrange: (page) => page.route('**' + CONFIRM, tamper('id', 'no-such-event')), message: '事件不存在', reached: [REPORT, UPLOAD, CONFIRM] },
+    { name: 'a confirmation lost in transport', arrange: (page) => page.route('**' + CONFIRM, abort), message: '上报确认失败', reached: [REPORT, UPLOAD] },
+  ]
+
+  for (const f of failures) {
+    test(`should show one message and keep the form after ${f.name}`, async ({ page, peers }) => {
+      await openReportForm(page, peers)
+      await fillReport(page)
+      await f.arrange(page, peers)
+      await submit(page)
+      await expectToast(page, f.message)
+      await expectFormKept(page)
+      for (const path of [REPORT, UPLOAD, CONFIRM]) {
+        expect(await requestsTo(peers, path), path).toHaveLength(f.reached.includes(path) ? 1 : 0)
+      }
+      // nothing returns to the hub after a failure
+      await page.waitForTimeout(2300)
+      expect(await stack(page)).toEqual(['pages/index/index', 'pages/interact/report-form'])
+    })
+  }
+
+  test('should send the whole chain again, as a new event, after a failure', async ({ page, peers }) => {
+    await openReportForm(page, peers)
+    await fillReport(page)
+    await peers.fault({ path: UPLOAD, kind: 'status', status: 500, times: 1 })
+    await submit(page)
+    await expectToast(page, '图片上传失败')
+    await submit(page)
+    await expectToast(page, '上报成功')
+    const reports = await requestsTo(peers, REPORT)
+    const uploads = await peers.log(UPLOAD)
+    expect(reports).toHaveLength(2)
+    expect(uploads.map((u) => partsOf(u))).toEqual([expect.arrayContaining(['filesName:first.jpg', 'filesName:second.jpg']), expect.arrayContaining(['filesName:first.jpg', 'filesName:second.jpg'])])
+    expect(partsOf(uploads[0])[0]).not.toEqual(partsOf(uploads[1])[0])
+  })
+
+  test('should send one report when tapped again while the chain runs', async ({ page, peers }) => {
+    await openReportForm(page, peers)
+    await fillReport(page)
+    await peers.fault({ path: REPORT, kind: 'delay', ms: 800, times: 1 })
+    const box = (await top(page).getByRole('button', { name: '提交' }).boundingBox())!
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(1)
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await expectToast(page, '上报成功')
+    expect(await requestsTo(peers, REPORT)).toHaveLength(1)
+    expect(await requestsTo(peers, CONFIRM)).toHaveLength(1)
+  })
+
+  test('should walk the rows in order before anything is sent', async ({ page, peers }) => {
+    await openReportForm(page, peers)
+    const form = top(page)
+    await form.locator('[data-key="remarks"] textarea').fill('楼道堆物')
+    await form.locator('[data-key="objPosition"] input').fill('锦湖街66号')
+    await submit(page)
+    await expectToast(page, '请选择类别')
+    await pickCategory(page, '市容环境', '乱堆乱放')
+    await form.locator('[data-key="remarks"] textarea').fill(' \n  \n')
+    await submit(page)
+    await expectToast(page, '请填写描述')
+    await expect(form.locator('[data-key="remarks"] textarea')).toHaveValue('')
+    await form.locator('[data-key="remarks"] textarea').fill('楼道堆物')
+    await form.locator('[data-key="objPosition"] input').fill('   ')
+    await submit(page)
+    await expectToast(page, '请输入地址')
+    expect(await requestsTo(peers, REPORT)).toHaveLength(0)
+  })
+
+  test('should keep the selections of the category popup and fill it only from the latest root tap', async ({ page, peers }) => {
+    await openReportForm(page, peers)
+    await peers.fault({ path: 'parentId=2001', kind: 'delay', ms: 1200, times: 1 })
+    await top(page).locator('[data-key="type"] .fr-select').click()
+    const popup = page.locator('.van-popup:visible')
+    await popup.getByText('市容环境', { exact: true }).click()
+    await expect(popup.locator('.load-more')).toHaveText('加载中')
+    await page.screenshot({ path: '/tmp/shots/report-popup-loading.png' })
+    await popup.getByText('公共设施', { exact: true }).click()
+    await expect(popup.getByText('路灯损坏', { exact: true })).toBeVisible()
+    await page.waitForTimeout(1500)
+    await expect(popup.getByText('乱堆乱放', { exact: true })).toHaveCount(0)
+    await expect(popup.locator('.load-more')).toHaveCount(0)
+    await page.screenshot({ path: '/tmp/shots/report-popup.png' })
+    await popup.getByText('路灯损坏', { exact: true }).click()
+    await expect(top(page).locator('.fr-select-text')).toHaveText('路灯损坏')
+    // reopened: both selections are still highlighted
+    await top(page).locator('[data-key="type"] .m-icon').click()
+    await expect(popup.locator('.rf-active')).toHaveText(['公共设施', '路灯损坏'])
+    // a root tap alone leaves the chosen category as it was
+    await popup.getByText('市容环境', { exact: true }).click()
+    await expect(popup.getByText('乱堆乱放', { exact: true })).toBeVisible()
+    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+    await expect(top(page).locator('.fr-select-text')).toHaveText('路灯损坏')
+  })
+
+  test('should remove the deleted photo only and leave a cancelled chooser without effect', async ({ page, peers }) => {
+    await openReportForm(page, peers)
+    await addPhoto(page, 'a.png', RED)
+    await addPhoto(page, 'b.png', BLUE)
+    await addPhoto(page, 'c.png', RED)
+    await top(page).getByRole('button', { name: '删除照片' }).nth(1).click()
+    await expect(top(page).locator('.fr-photo')).toHaveCount(2)
+    await top(page).locator('[data-key="objPosition"] input').fill('锦湖街66号')
+    await top(page).getByRole('button', { name: '选择位置' }).click()
+    await expect(page.locator('.lc-item').first()).toBeVisible()
+    await page.screenshot({ path: '/tmp/shots/location-chooser.png' })
+    await page.locator('.lc-panel').getByRole('button', { name: '取消' }).click()
+    await expect(page.locator('.lc-panel')).toHaveCount(0)
+    await expect(top(page).locator('[data-key="objPosition"] input')).toHaveValue('锦湖街66号')
+    await pickCategory(page, '市容环境', '乱堆乱放')
+    await top(page).locator('[data-key="remarks"] textarea').fill('楼道堆物')
+    await submit(page)
+    await expectToast(page, '上报成功')
+    const [upload] = await peers.log(UPLOAD)
+    expect(partsOf(upload).slice(1)).toEqual(['filesName:a.jpg', 'filesName:c.jpg'])
+    // the position of the phone, in GCJ-02
+    const [sent] = await requestsTo(peers, REPORT)
+    const gcj = gcj_encrypt(HERE.latitude, HERE.longitude)
+    expect(Number(sent.form!.latitude)).toBeCloseTo(gcj.latitude, 9)
+    expect(Number(sent.form!.longitude)).toBeCloseTo(gcj.longitude, 9)
+    expect(Number(sent.form!.longitude)).not.toBeCloseTo(HERE.longitude, 4)
+  })
+
+  test('should not return to the hub once the form is gone', async ({ page, peers }) => {
+    await openReportForm(page, peers)
+    await fillReport(page)
+    await submit(page)
+    await expectToast(page, '上报成功')
+    await top(page).locator('.rt-back').click()
+    await page.waitForTimeout(2500)
+    expect(await stack(page)).toEqual(['pages/index/index'])
+  })
+})
+
+test.describe('event report without a position', () => {
+  test('should check the position after the rows, and take it from a chosen place', async ({ page, peers }) => {
+    await openReportForm(page, peers)
+    const form = top(page)
+    await pickCategory(page, '公共设施', '路灯损坏')
+    await form.locator('[data-key="remarks"] textarea').fill('路灯 不亮')
+    await form.locator('[data-key="objPosition"] input').fill('湖滨路 98号')
+    await submit(page)
+    await expectToast(page, '获取当前位置失败，请打开定位权限')
+    expect(await requestsTo(peers, REPORT)).toHaveLength(0)
+    await pickPlace(page, '湖滨', '湖滨花园')
+    await submit(page)
+    await expectToast(page, '上报成功')
+    const [sent] = await requestsTo(peers, REPORT)
+    expect(sent.form).toMatchObject({ remarks: '路灯不亮', objPosition: '沅岱省澄州市东岚区湖滨路98号', latitude: '37.44876', longitude: '116.30744' })
+    // a report without photos still sends the upload, with the id alone
+    const [upload] = await peers.log(UPLOAD)
+    expect(partsOf(upload)).toEqual([expect.stringMatching(/^masterId=\w+$/)])
+    expect(await peers.log(CONFIRM)).toHaveLength(1)
+  })
+})
+
+test.describe('advice and help requests', () => {
+  const openAdvice = (page: Page, peers: Peers) => openFromGovernmentTab(page, peers, '建议反馈', 'pages/interact/advice-form')
+  const openHelp = (page: Page, peers: Peers) => openFromGovernmentTab(page, peers, '需求帮助', 'pages/interact/help-form')
+
+  test('should send an advice without its blanks and go back 1500 ms after the message', async ({ page, peers }) => {
+    await openAdvice(page, peers)
+    const text = top(page).locator('[data-key="context"] textarea')
+    await text.fill(' \n  ')
+    await submit(page)
+    await expectToast(page, '请填写建议详情')
+    await text.fill(' 希望 增设\n快递柜 ')
+    await page.waitForTimeout(200)
+    await page.screenshot({ path: '/tmp/shots/advice-form.png' })
+    await submit(page)
+    await expectToast(page, '提交成功')
+    const shownAt = Date.now()
+    const [sent] = await peers.log(SUGGEST)
+    expect(sent.headers['content-type']).toContain('application/json')
+    expect(sent.json).toEqual({ context: '希望增设快递柜', type: 100031, userId: RESIDENT.id })
+    await page.waitForTimeout(1000 - (Date.now() - shownAt))
+    expect(await stack(page)).toEqual(['pages/index/index', 'pages/interact/advice-form'])
+    await expect.poll(() => stack(page), { timeout: 1500 }).toEqual(['pages/index/index'])
+  })
+
+  test('should validate the help rows in order and send the number as digits', async ({ page, peers }) => {
+    await openHelp(page, peers)
+    const form = top(page)
+    await submit(page)
+    await expectToast(page, '请填写求助内容')
+    await form.locator('[data-key="context"] textarea').fill('老人 摔倒，需要协助')
+    await form.locator('[data-key="telephone"] input').fill('138 0000')
+    await submit(page)
+    await expectToast(page, '请输入求助电话')
+    await form.locator('[data-key="telephone"] input').fill(' 138 0000 0001 ')
+    await submit(page)
+    await expectToast(page, '请输入地址')
+    await expect(form.locator('[data-key="telephone"] input')).toHaveValue('13800000001')
+    await expect(form.locator('[data-key="address"] .fr-addr-icon')).toHaveCount(0)
+    await form.locator('[data-key="address"] input').fill('锦湖苑 3号楼')
+    await page.screenshot({ path: '/tmp/shots/help-form.png' })
+    expect(await peers.log(SUGGEST)).toHaveLength(0)
+    await submit(page)
+    await expectToast(page, '提交成功')
+    const [sent] = await peers.log(SUGGEST)
+    expect(sent.json).toEqual({ context: '老人摔倒，需要协助', telephone: '13800000001', address: '锦湖苑3号楼', type: 100032, userId: RESIDENT.id })
+    await expect.poll(() => stack(page), { timeout: 2500 }).toEqual(['pages/index/index'])
+  })
+
+  const suggestionFailures: [string, (page: Page) => Promise<unknown>, string][] = [
+    ['a transport failure', (page) => page.route('**' + SUGGEST, (r) => r.abort('failed')), '提交失败'],
+    // the stand-in refuses a record of an unknown user
+    ['a refusal', (page) => page.route('**' + SUGGEST, (r) => r.continue({ postData: JSON.stringify({ ...JSON.parse(r.request().postData() ?? '{}'), userId: 'nobody' }) })), '用户不存在'],
+  ]
+  for (const [name, arrange, message] of suggestionFailures) test(`should keep the cleaned form after ${name}`, async ({ page, peers }) => {
+    await openAdvice(page, peers)
+    await arrange(page)
+    await top(page).locator('[data-key="context"] textarea').fill('希望 增设 快递柜')
+    await submit(page)
+    await expectToast(page, message)
+    await expect(top(page).locator('[data-key="context"] textarea')).toHaveValue('希望增设快递柜')
+    await page.waitForTimeout(1800)
+    expect(await stack(page)).toEqual(['pages/index/index', 'pages/interact/advice-form'])
+  })
+})
+
+test.describe('hub', () => {
+  test.use({ geolocation: HERE, permissions: ['geolocation'] })
+
+  test('should open the advice form from its card, and not go back again once it was left', async ({ page, peers }) => {
+    await openReportForm(page, peers)
+    await fillReport(page)
+    await submit(page)
+    await expect(top(page)).toHaveAttribute('data-page', 'pages/interact/home', { timeout: 4000 })
+    await top(page).getByText('建议反馈', { exact: true }).click()
+    await expect(top(page)).toHaveAttribute('data-page', 'pages/interact/advice-form')
+    await top(page).locator('[data-key="context"] textarea').fill('希望增设快递柜')
+    await submit(page)
+    await expectToast(page, '提交成功')
+    // left by hand before the return: the hub must stay
+    await top(page).locator('.rt-back').click()
+    await page.waitForTimeout(2000)
+    expect(await stack(page)).toEqual(['pages/index/index', 'pages/interact/home'])
+    await top(page).getByText('需要求助', { exact: true }).click()
+    await expect(top(page)).toHaveAttribute('data-page', 'pages/interact/help-form')
+    await top(page).locator('.rt-back').click()
+    await top(page).getByText('事件举报', { exact: true }).click()
+    await expect(top(page)).toHaveAttribute('data-page', 'pages/interact/report-form')
   })
 })
