@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { globalControls } from '@/components'
-import { hasImages, notEmpty, useFormItems } from '@/composables/form-walk'
+import { hasImages, notEmpty, useFormItems, type FormItem } from '@/composables/form-walk'
 import FormRows from './form-rows.vue'
 
 const rows = () =>
@@ -13,7 +13,7 @@ const rows = () =>
     { key: 'imgUrl', label: '上传照片', type: 'upload', value: ['blob:a', 'blob:b'], require: true, tips: '请上传图片', reg: hasImages },
   ])
 
-const mountRows = (props: Record<string, unknown>) => mount(FormRows, { props, global: { components: Object.fromEntries(globalControls) } })
+const mountRows = (props: { items: FormItem[]; photos?: string[]; addrChooser?: boolean; textareaMaxlength?: number }) => mount(FormRows, { props, global: { components: Object.fromEntries(globalControls) } })
 
 describe('form rows', () => {
   it('should lay the rows out in list order, each label above its control', () => {
