@@ -32,6 +32,13 @@ const partsOf = (r: LoggedRequest) => ((r as LoggedRequest & { parts?: Part[] })
 /** Requests to exactly this path (the report's path is a prefix of the confirmation's). */
 const requestsTo = async (peers: Peers, path: string) => (await peers.log(path)).filter((r) => r.path.split('?')[0] === path)
 
+/** Ids of the resident's reports as the records list shows them. */
+async function reportsOf(peers: Peers): Promise<string[]> {
+  const url = `${peers.url}peer/grid/case/api/vantor/event/info/getList?reportUserId=${RESIDENT.id}&page=1&size=100`
+  const body = (await (await fetch(url)).json()) as { result: { id: string }[] }
+  return body.result.map((e) => e.id)
+}
+
 const stack = (page: Page) => page.locator('section.rt-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
 const top = (page: Page) => page.locator('section.rt-page').last()
 const toast = (page: Page) => page.locator('.van-toast:visible')
@@ -135,8 +142,7 @@ test.describe('event report', () => {
     const grid = peers.url + 'peer/grid/case/api/vantor'
     const attachments = (await (await fetch(`${grid}/attach/getList?masterId=${id}`)).json()) as { result: { fileName: string }[] }
     expect(attachments.result.map((a) => a.fileName)).toEqual(['first.jpg', 'second.jpg'])
-    const mine = (await (await fetch(`${grid}/event/info/getList?reportUserId=${RESIDENT.id}&page=1&size=50`)).json()) as { result: { id: string }[] }
-    expect(mine.result.map((e) => e.id)).toContain(id)
+    expect(await reportsOf(peers)).toContain(id)
 
     await page.waitForTimeout(1500 - (Date.now() - shownAt))
     expect(await stack(page)).toEqual(['pages/index/index', 'pages/interact/report-form'])
@@ -177,6 +183,12 @@ test.describe('event report', () => {
       await expectFormKept(page)
       for (const path of [REPORT, UPLOAD, CONFIRM]) {
         expect(await requestsTo(peers, path), path).toHaveLength(f.reached.includes(path) ? 1 : 0)
+      }
+      // an event left unconfirmed is not among the resident's reports
+      const [upload] = await peers.log(UPLOAD)
+      if (upload) {
+        const id = partsOf(upload)[0].replace('masterId=', '')
+        expect(await reportsOf(peers)).not.toContain(id)
       }
       // nothing returns to the hub after a failure
       await page.waitForTimeout(2300)
