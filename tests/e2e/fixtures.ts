@@ -8,10 +8,11 @@ export interface LoggedRequest {
   path: string
   headers: Record<string, string>
   body: string
-  form?: Record<string, unknown>
+  form?: Record<string, string | string[]>
   json?: unknown
-  multipart?: unknown
-  time: number
+  /** multipart bodies: fields and files in the order sent */
+  parts?: { name: string; value?: string; fileName?: string; size?: number; type?: string }[]
+  time: string
 }
 
 export interface Peers {
