@@ -1,5 +1,7 @@
 import { test, expect, withStorage, loginAs, type Peers } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
+import { build, type Rollup } from 'vite'
 
 // seeded residents of the stand-in servers
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
@@ -314,5 +316,102 @@ test.describe('profile', () => {
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await picture(page) })
     await toast(page, '图片上传失败')
     await expect(edit.locator('.head-picture img')).toHaveAttribute('src', before!)
+  })
+})
+
+test.describe('image cropper facility', () => {
+  // No screen opens the cropper, so the facility is bundled on its own and driven in the browser.
+  async function harness(): Promise<string> {
+    const out = (await build({
+      configFile: false,
+      logLevel: 'silent',
+      resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
+      plugins: [
+        {
+          name: 'cropper-harness',
+          resolveId: (id) => (id === 'cropper-harness' ? '\0cropper-harness' : null),
+          load: (id) => (id === '\0cropper-harness' ? "import * as kit from '@/runtime/cropper'; Object.assign(window, { kit })" : null),
+        },
+      ],
+      build: { write: false, minify: false, rollupOptions: { input: 'cropper-harness', output: { format: 'es', codeSplitting: false } } },
+    })) as Rollup.RollupOutput[] | Rollup.RollupOutput
+    const [first] = Array.isArray(out) ? out : [out]
+    return first.output.map((o) => (o.type === 'chunk' ? o.code : '')).join('\n')
+  }
+
+  test('moves and zooms a picture under the frame, no more than 2.5 times, and cuts out the frame', async ({ page }) => {
+    const code = await harness()
+    await page.route('**/__cropper.html', (r) => r.fulfill({ contentType: 'text/html', body: '<meta name="viewport" content="width=device-width, initial-scale=1"><body style="margin:0"><div id="app"></div><div id="box"></div><script type="module" src="/__cropper.js"></script></body>' }))
+    await page.route('**/__cropper.js', (r) => r.fulfill({ contentType: 'text/javascript', body: code }))
+    await page.goto('/__cropper.html')
+    await page.waitForFunction(() => 'kit' in window)
+    const seen = await page.evaluate(async () => {
+      const c = document.createElement('canvas')
+      c.width = 800
+      c.height = 600
+      const g = c.getContext('2d')!
+      g.fillStyle = '#2a9d8f'
+      g.fillRect(0, 0, 800, 600)
+      g.fillStyle = '#e9c46a'
+      g.fillRect(300, 200, 200, 200)
+      const src = URL.createObjectURL(await new Promise<Blob>((r) => c.toBlob((b) => r(b!))))
+      const { kit } = window as unknown as { kit: typeof import('../../src/runtime/cropper') }
+      const { width, height } = kit.appWindow()
+      const w = width
+      const h = height - 120
+      const events: string[] = []
+      const loaded = new Promise<void>((resolve) => {
+        const handle = kit.createCropper(document.getElementById('box')!, {
+          id: 'cropper',
+          width: w,
+          height: h,
+          scale: 2.5,
+          zoom: 8,
+          cut: { x: (w - 295) / 2, y: (h - 413) / 2, width: 295, height: 295 },
+          src,
+          onBeforeImageLoad: () => events.push('before'),
+          onImageLoad: () => (events.push('loaded'), resolve()),
+        })
+        Object.assign(window, { handle })
+      })
+      await loaded
+      return { events, w, h }
+    })
+    expect(seen.events).toEqual(['before', 'loaded'])
+    const canvas = page.locator('cropper-canvas#cropper')
+    const box = await canvas.boundingBox()
+    expect([box?.width, Math.round(box?.height ?? 0)]).toEqual([390, 844 - 120])
+    expect(seen.w).toBe(390)
+    const frame = page.locator('cropper-selection')
+    await expect.poll(async () => (await frame.boundingBox())?.width).toBe(295)
+    await page.waitForTimeout(100)
+    const matrix = () => page.locator('cropper-image').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform))
+    const first = await matrix()
+    const frameAt = await frame.boundingBox()
+    expect(frameAt?.x).toBeCloseTo((seen.w - 295) / 2, -0.5)
+
+    // a drag anywhere moves the picture, not the frame
+    await page.mouse.move(seen.w / 2, seen.h / 2)
+    await page.mouse.down()
+    await page.mouse.move(seen.w / 2 + 40, seen.h / 2 + 30, { steps: 5 })
+    await page.mouse.up()
+    const moved = await matrix()
+    expect([moved.e - first.e, moved.f - first.f]).toEqual([40, 30])
+    expect(await frame.boundingBox()).toEqual(frameAt)
+
+    for (let i = 0; i < 40; i++) await page.mouse.wheel(0, -100)
+    const zoomed = await matrix()
+    expect(zoomed.a).toBeGreaterThan(first.a * 2)
+    expect(zoomed.a).toBeLessThanOrEqual(first.a * 2.5 + 1e-6)
+    await page.screenshot({ path: '/tmp/shots/account-cropper.png' })
+
+    const cut = await page.evaluate(async () => {
+      const { handle } = window as unknown as { handle: Promise<import('../../src/runtime/cropper').CropperHandle> }
+      const path = await (await handle).getCropperImage()
+      if (!path) return null
+      const bitmap = await createImageBitmap(await (await fetch(path)).blob())
+      return { path, width: bitmap.width, height: bitmap.height }
+    })
+    expect(cut).toEqual({ path: expect.stringMatching(/^blob:/), width: 590, height: 590 })
   })
 })

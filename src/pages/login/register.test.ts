@@ -66,7 +66,7 @@ describe.each(pages)('%s checks', (_, page) => {
     ['no code asked for', { code: '123456' }, false, '请填写正确的验证码'],
     ['a code of blanks', { code: '   ' }, true, '请填写正确的验证码'],
     ['a mismatched confirmation', { confirm: 'Fresh2026' }, true, '两次密码不一致，请重新输入'],
-  ])('%s gives its toast without a request', async (_, values, askCode, toast) => {
+  ])('%s gives its toast without a request', async (_, values: { mobile?: string; code?: string; confirm?: string }, askCode, toast) => {
     const server = fakeServer(sms)
     const p = await openForm(page)
     await p.fill({ mobile: values.mobile })

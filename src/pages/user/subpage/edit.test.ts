@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { mRouter } from '@/router'
 import { chooseImage, isLoading, PickCancelled, showModal, uploadFile } from '@/runtime'
 import { store } from '@/store'
-import { fakeServer } from '@/test/fake-server'
+import { fakeServer, type SentRequest } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
 import { util } from '@/utils/util'
 import { mountPage } from '@/pages/login/testing'
@@ -44,7 +44,7 @@ function loggedIn(user: Record<string, unknown> = resident()) {
 function profileServer(save: unknown = 'merge') {
   let held = resident(store.state.userInfo as Record<string, unknown>)
   return fakeServer({
-    '/user/save': (req) => {
+    '/user/save': (req: SentRequest) => {
       if (save !== 'merge') return save
       held = { ...held, ...JSON.parse(req.body!) }
       return { status: '1', msg: '保存成功', result: held }
