@@ -285,6 +285,12 @@ test.describe('profile', () => {
     await expect(avatar).toHaveAttribute('src', photo)
     await expect.poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     await shot(page, 'my-tab-avatar')
+    await page.locator('.avatar').click()
+    const viewer = page.getByRole('dialog', { name: '查看头像' })
+    await expect(viewer.locator('img')).toHaveAttribute('src', photo)
+    await shot(page, 'avatar-viewer')
+    await viewer.click()
+    await expect(viewer).toBeHidden()
 
     await page.locator('.login-btn').click()
     await onPage(page, 'pages/user/subpage/edit')
