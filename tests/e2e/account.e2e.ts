@@ -272,8 +272,7 @@ test.describe('profile', () => {
     await expect(edit.locator('.head-picture img')).toHaveAttribute('src', /\/upms\/photo\//)
     await toast(page, '修改成功')
     const [upload] = await peers.log('/saveUserPhoto')
-    const parts = (upload as unknown as { parts: { name: string; value?: string; fileName?: string }[] }).parts
-    expect(parts).toEqual([{ name: 'id', value: expect.any(String) }, expect.objectContaining({ name: 'files', fileName: expect.stringMatching(/^me\./) })])
+    expect(upload.parts).toEqual([{ name: 'id', value: expect.any(String) }, expect.objectContaining({ name: 'files', fileName: expect.stringMatching(/^me\./) })])
     expect(Object.keys(upload.headers)).not.toContain('authorization')
     const photo = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!).photo as string)
     expect(photo).toMatch(/\/upms\/photo\//)
