@@ -13,8 +13,9 @@ function hook(name: 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'reachBottom
     const page = usePage()
     if (!page) return
     const off = addPageHook(page, name, fn as (arg?: unknown) => void)
-    // a block that goes away while its page lives must not be called again
-    if (name !== 'unload') onBeforeUnmount(off)
+    // a block that goes away while its page lives must not be called again; a page's own
+    // unload runs before its components unmount, so this never cuts it off
+    onBeforeUnmount(off)
   }
 }
 
