@@ -110,6 +110,6 @@ function runningDirectly(): boolean {
 if (runningDirectly()) {
   const port = Number(process.env.PORT || 8080)
   const hostname = process.env.HOST || '127.0.0.1'
-  const app = createApp({ distDir: fileURLToPath(new URL('../dist', import.meta.url)), log: (line) => console.log(line) })
+  const app = createApp({ distDir: process.env.DIST_DIR || fileURLToPath(new URL('../dist', import.meta.url)), log: (line) => console.log(line) })
   serve({ fetch: app.fetch, port, hostname }, () => console.log(`listening on http://127.0.0.1:${port}/`))
 }

@@ -26,10 +26,9 @@ export function cutIp(text: string): string | undefined {
 }
 
 export function lookupPublicAddress(): void {
-  rtRequest({ url: settings().ipLookupUrl, method: 'POST' })
+  rtRequest<string>({ url: settings().ipLookupUrl, method: 'POST', dataType: 'text' })
     .then((res) => {
-      const text = typeof res.data === 'string' ? res.data : JSON.stringify(res.data)
-      const ip = cutIp(text)
+      const ip = cutIp(res.data)
       if (ip !== undefined) publicAddress.addIp = ip
     })
     .catch(() => undefined)

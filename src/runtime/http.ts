@@ -10,6 +10,8 @@ export interface RequestOptions {
   header?: Record<string, string | number>
   /** ms; the platform's own limit applies when not given */
   timeout?: number
+  /** 'text' hands the body over as it came, without reading JSON out of it */
+  dataType?: 'json' | 'text'
 }
 
 export interface Response<T = unknown> {
@@ -96,7 +98,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<Respon
   const text = await readAll(res, () => undefined)
   const out: Record<string, string> = {}
   res.headers.forEach((v, k) => (out[k] = v))
-  return { statusCode: res.status, data: parseBody(text) as T, header: out }
+  return { statusCode: res.status, data: (opts.dataType === 'text' ? text : parseBody(text)) as T, header: out }
 }
 
 // Files picked on this device are held as blobs under temporary addresses.

@@ -32,6 +32,8 @@ export interface PageInstance {
   title: string
   hidden: boolean
   entering: boolean
+  /** the edge swipe that closes the page on iOS */
+  swipeBack?: boolean
   hooks: Record<Hook, ((arg?: unknown) => void)[]>
 }
 
@@ -112,6 +114,7 @@ async function instantiate(op: string, url: string): Promise<PageInstance> {
     title: def.title ?? '',
     hidden: false,
     entering: true,
+    swipeBack: true,
     hooks: { load: [], show: [], hide: [], ready: [], unload: [], reachBottom: [] },
   }) as PageInstance
 }
@@ -222,6 +225,12 @@ export async function navigateBack(opts: { delta?: number } = {}): Promise<void>
   if (top) top.hidden = false
   fire(top, 'show')
   syncHistory()
+}
+
+/** Turns the current page's swipe-back gesture off or on again. */
+export function setSwipeBack(enabled: boolean): void {
+  const top = topPage()
+  if (top) top.swipeBack = enabled
 }
 
 export function setNavigationBarTitle(opts: { title: string }): void {

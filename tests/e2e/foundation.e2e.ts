@@ -94,3 +94,40 @@ test.describe('update check', () => {
     })
   }
 })
+
+test.describe('page stack', () => {
+  async function openLogin(page: Page) {
+    await withStorage(page, { isFirst: '0' })
+    await page.goto('/')
+    await page.locator('.rt-page').first().getByText('我的', { exact: true }).click()
+    await page.getByText('登录', { exact: true }).first().click()
+    await expect(page.locator('.rt-page[data-page="pages/login/login"]')).toBeVisible()
+  }
+
+  async function edgeSwipe(page: Page, fromX: number, toX: number) {
+    await page.evaluate(
+      ([a, b]) => {
+        const el = document.querySelector('.rt-page[data-page="pages/login/login"]')!
+        const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 400 })
+        el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(a)], changedTouches: [touch(a)], bubbles: true }))
+        el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(b)], bubbles: true }))
+      },
+      [fromX, toX],
+    )
+  }
+
+  test('the browser back button closes the top page', async ({ page }) => {
+    await openLogin(page)
+    await page.goBack()
+    await expect(page.locator('.rt-page[data-page="pages/login/login"]')).toHaveCount(0)
+    await expect(page.locator('.rt-page[data-page="pages/index/index"]')).toBeVisible()
+  })
+
+  test('a swipe from the left edge closes the page on iOS; one from the middle does not', async ({ page }) => {
+    await openLogin(page)
+    await edgeSwipe(page, 150, 330)
+    await expect(page.locator('.rt-page[data-page="pages/login/login"]')).toBeVisible()
+    await edgeSwipe(page, 8, 200)
+    await expect(page.locator('.rt-page[data-page="pages/login/login"]')).toHaveCount(0)
+  })
+})
