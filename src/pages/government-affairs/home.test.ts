@@ -105,7 +105,7 @@ describe('handling guides', () => {
 })
 
 describe('nearby schools', () => {
-  const tile = (w: ReturnType<typeof mountBlock>, label: string) => w.findAll('.tile').find((t) => t.attributes('alt') === label)!
+  const tile = (w: ReturnType<typeof mountBlock>, label: string) => w.find(`.tile img[alt="${label}"]`)
 
   it('should open the newest article of the kind with its picture address', async () => {
     const server = fakeServer({ selectNewsListPage: list([record('澄州路小学', 's-117')]) })
