@@ -11,8 +11,12 @@ const WEB_VIEW = 'pages/web-view/index'
 const stack = (page: Page) => page.locator('section.rt-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
 const toast = (page: Page) => page.locator('.van-toast:visible')
 
+const TAB_ROOT: Record<string, string> = { 首页: '.main-component', 资讯: '.information', 政务: '.government', 生活: '.life', 我的: '.user' }
+
+/** Taps a tab and waits for its block, so a quick switch away still counts as a visit. */
 async function openTab(page: Page, label: string): Promise<void> {
   await page.locator('.tab-bar-main').getByText(label, { exact: true }).tap()
+  await expect(page.locator(TAB_ROOT[label])).toBeVisible()
 }
 
 /**
