@@ -130,10 +130,13 @@ test.describe('event report', () => {
       regionCode: '371400',
       regionName: '澄州市',
     })
-    expect(Object.keys(sent.form!)[0]).toBe('type')
     const [upload] = await peers.log(UPLOAD)
     const [confirm] = await peers.log(CONFIRM)
     const id = confirm.form!.id as string
+    // the fields go in this order, the id last and only with the confirmation
+    const order = ['type', 'remarks', 'objPosition', 'extra', 'latitude', 'longitude', 'name', 'source', 'activeUserId', 'typeId', 'typeCode', 'typeName', 'regionCode', 'regionName']
+    expect([...new URLSearchParams(sent.body).keys()]).toEqual(order)
+    expect([...new URLSearchParams(confirm.body).keys()]).toEqual([...order, 'id'])
     expect(partsOf(upload)).toEqual([`masterId=${id}`, 'filesName:first.jpg', 'filesName:second.jpg'])
     expect(upload.headers.authorization).toBeUndefined()
     expect(confirm.form).toEqual({ ...sent.form, id })
@@ -328,6 +331,28 @@ test.describe('event report without a position', () => {
     const [upload] = await peers.log(UPLOAD)
     expect(partsOf(upload)).toEqual([expect.stringMatching(/^masterId=\w+$/)])
     expect(await peers.log(CONFIRM)).toHaveLength(1)
+  })
+})
+
+test.describe('event report with a slow position', () => {
+  test.use({ geolocation: HERE, permissions: ['geolocation'] })
+
+  test('should keep the position of a place picked before the phone answered', async ({ page, peers }) => {
+    // the phone answers long after the form opened
+    await page.addInitScript(() => {
+      const geo = navigator.geolocation
+      const ask = geo.getCurrentPosition.bind(geo)
+      geo.getCurrentPosition = (ok, fail, opts) => void setTimeout(() => ask(ok, fail, opts), 2500)
+    })
+    await openReportForm(page, peers)
+    await pickCategory(page, '公共设施', '路灯损坏')
+    await top(page).locator('[data-key="remarks"] textarea').fill('路灯不亮')
+    await pickPlace(page, '湖滨', '湖滨花园')
+    await page.waitForTimeout(3000)
+    await submit(page)
+    await expectToast(page, '上报成功')
+    const [sent] = await requestsTo(peers, REPORT)
+    expect(sent.form).toMatchObject({ objPosition: '沅岱省澄州市东岚区湖滨路98号', latitude: '37.44876', longitude: '116.30744' })
   })
 })
 
