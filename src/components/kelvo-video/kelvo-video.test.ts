@@ -28,4 +28,15 @@ describe('kel-video', () => {
     await w.find('.kel-video-rate').trigger('click')
     expect(w.find('.kel-video-menu-current').text()).toBe('1.25')
   })
+
+  it('should keep the chosen rate when the address changes', async () => {
+    const w = open()
+    await w.find('.kel-video-rate').trigger('click')
+    await w.findAll('.kel-video-menu-item')[4].trigger('click')
+    await w.setProps({ videoUri: '/media/w.mp4' })
+    const video = w.find('video').element as HTMLVideoElement
+    expect(video.getAttribute('src')).toBe('/media/w.mp4')
+    expect([video.playbackRate, video.defaultPlaybackRate]).toEqual([1.5, 1.5])
+    expect(w.find('.kel-video-rate').text()).toBe('x 1.5')
+  })
 })
