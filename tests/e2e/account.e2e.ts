@@ -223,6 +223,57 @@ test.describe('login', () => {
   })
 })
 
+test.describe('layout at phone width', () => {
+  // 390 px wide: one design unit is 390 / 750 px
+  const unit = 390 / 750
+  const sizeOf = async (l: Locator) => {
+    const b = await l.first().boundingBox()
+    return [b?.width ?? 0, b?.height ?? 0]
+  }
+  const fontOf = (l: Locator) => l.first().evaluate((el) => getComputedStyle(el).fontSize)
+  async function expectSizes(page: Page, table: [string, number, number][]) {
+    for (const [sel, w, h] of table) {
+      const [bw, bh] = await sizeOf(top(page).locator(sel))
+      expect([sel, Math.round(bw * 10) / 10, Math.round(bh * 10) / 10]).toEqual([sel, Math.round(w * unit * 10) / 10, Math.round(h * unit * 10) / 10])
+    }
+  }
+
+  test('the "my" tab, the login page and the editor keep their design sizes', async ({ page, peers }) => {
+    await loginAs(page, peers, RESIDENT.mobile, RESIDENT.password)
+    await page.goto('/')
+    await myTab(page)
+    // no status bar in the browser: the custom bar is 45 px high
+    expect((await page.locator('.welcome').boundingBox())?.y).toBe(45)
+    expect(await fontOf(page.locator('.greeting'))).toBe('18px')
+    expect(await fontOf(page.locator('.menu-text'))).toBe('14px')
+    await expectSizes(page, [
+      ['.avatar', 140, 140],
+      ['.avatar .m-image', 140, 140],
+      ['.tile-icon', 60, 60],
+      ['.menu-icon', 30, 36],
+    ])
+    expect(await page.locator('.avatar .m-image').boundingBox()).toEqual(await page.locator('.avatar').boundingBox())
+
+    await page.locator('.login-btn').click()
+    await onPage(page, 'pages/user/subpage/edit')
+    await expectSizes(page, [
+      ['.head-picture', 210, 210],
+      ['.camera', 24, 22],
+    ])
+
+    await page.evaluate(() => ['tokenInfo', 'userInfo'].forEach((k) => localStorage.removeItem(k)))
+    await page.goto('/')
+    await myTab(page)
+    await page.locator('.login-btn').click()
+    await onPage(page, 'pages/login/login')
+    await expectSizes(page, [
+      ['.tick', 50, 50],
+      ['.logo', 176, 184],
+      ['.app-name', 202, 68],
+    ])
+  })
+})
+
 test.describe('profile', () => {
   const picture = async (page: Page) =>
     Buffer.from(

@@ -184,6 +184,18 @@ describe('popup editing', () => {
     await p.press('保存')
     expect(toasts).toEqual(['修改成功', '请求超时，请重试'])
   })
+
+  it('should not leave the screen blocked when the record went away while the popup was open', async () => {
+    loggedIn()
+    const server = profileServer()
+    const p = await openEdit()
+    await p.openRow(0)
+    await p.typeInPopup('小岚')
+    store.commit('SET_USER_INFO', null)
+    await p.press('保存')
+    expect(server.sent).toHaveLength(0)
+    expect(isLoading()).toBe(false)
+  })
 })
 
 describe('avatar', () => {
