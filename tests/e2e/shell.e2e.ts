@@ -115,6 +115,12 @@ test.describe('main screen', () => {
     expect(bar.y + bar.height).toBeCloseTo(844, 0)
     const labels = await page.locator('.tab-label').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top))
     expect(new Set(labels.map(Math.round)).size).toBe(1)
+
+    // scrolled to its end, a block stays clear of the raised icon
+    await expect(page.locator('.main-block .title-widget').first()).toBeVisible()
+    await page.locator('[data-page="pages/index/index"] .rt-body').evaluate((el) => (el.scrollTop = el.scrollHeight))
+    const end = (await page.locator('.main-block > *').boundingBox())!
+    expect(end.y + end.height).toBeLessThanOrEqual((await page.locator('.tab-icon-raised').boundingBox())!.y)
   })
 
   test('a relaunch shows tab 0 again', async ({ page }) => {
