@@ -44,8 +44,8 @@ async function buildBare() {
 
 // ---- servers --------------------------------------------------------------------------------
 const { use: testUse } = (await tsImport('../playwright.config.ts', import.meta.url)).default
-const appServer = await startPeers()
-const bareServer = await serveDir(BARE_OUT)
+// started inside the measuring block, so that a failure on the way stops whatever did start
+let appServer, bareServer, browser
 
 async function freePort() {
   return new Promise((res, rej) => {
@@ -101,10 +101,11 @@ async function serveDir(dir) {
 }
 
 // ---- measuring ------------------------------------------------------------------------------
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: testUse.launchOptions.args,
-})
+const launchBrowser = () =>
+  chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: testUse.launchOptions.args,
+  })
 
 const phone = {
   viewport: testUse.viewport,
@@ -180,15 +181,18 @@ const seen = { isFirst: '0' }
 
 let results
 try {
+  appServer = await startPeers()
+  bareServer = await serveDir(BARE_OUT)
+  browser = await launchBrowser()
   console.log(`measuring (median of ${RUNS}, ${CPU_RATE}x CPU throttling) …`)
   const bare = { ...(await assetsOf(bareServer.url, { ready: tabBarReady })), time: await medianTime(bareServer.url, { ready: tabBarReady }) }
   const intro = await assetsOf(appServer.url, { ready: introReady })
   const main = { ...(await assetsOf(appServer.url, { storage: seen, ready: tabBarReady })), time: await medianTime(appServer.url, { storage: seen, ready: tabBarReady }) }
   results = { bare, intro, main }
 } finally {
-  await browser.close()
-  appServer.stop()
-  bareServer.stop()
+  await browser?.close()
+  appServer?.stop()
+  bareServer?.stop()
 }
 
 // ---- report ---------------------------------------------------------------------------------
