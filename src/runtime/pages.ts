@@ -227,6 +227,20 @@ export async function navigateBack(opts: { delta?: number } = {}): Promise<void>
   syncHistory()
 }
 
+const scrollers = new WeakMap<PageInstance, HTMLElement>()
+
+export function registerScroller(page: PageInstance, el: HTMLElement | null): void {
+  if (el) scrollers.set(page, el)
+  else scrollers.delete(page)
+}
+
+/** Scrolls the current page, as the phone's page scroll does. */
+export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
+  const top = topPage()
+  const el = top && scrollers.get(top)
+  el?.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
+}
+
 /** Turns the current page's swipe-back gesture off or on again. */
 export function setSwipeBack(enabled: boolean): void {
   const top = topPage()

@@ -29,7 +29,8 @@ test.describe('gateway token', () => {
   test('each show of the app logs in to the gateway and keeps the token', async ({ page, peers }) => {
     await withStorage(page, { isFirst: '0' })
     await page.goto('/')
-    await expect.poll(async () => (await peers.log('/kzm/api/appLogin')).length).toBeGreaterThanOrEqual(1)
+    // one login for the app's show, one for the main screen's
+    await expect.poll(async () => (await peers.log('/kzm/api/appLogin')).length).toBe(2)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('allServeLineToken'))).toMatch(/^[0-9a-f-]{36}$/)
     const before = (await peers.log('/kzm/api/appLogin')).length
     const first = await page.evaluate(() => localStorage.getItem('allServeLineToken'))
