@@ -18,6 +18,7 @@ describe('rich-text', () => {
     ['an event handler', '<div onclick="alert(1)">点</div>', (el: HTMLElement) => expect(el.querySelector('div')!.hasAttribute('onclick')).toBe(false)],
     ['an iframe', '<iframe src="https://evil.example.com"></iframe>', (el: HTMLElement) => expect(el.querySelector('iframe')).toBeNull()],
     ['an svg onload', '<svg><g onload="alert(1)"></g></svg>', (el: HTMLElement) => expect(el.innerHTML).not.toContain('onload')],
+    ['a style sheet that would restyle the app', '<style>body{display:none}</style><p>正文</p>', (el: HTMLElement) => expect(el.innerHTML).toBe('<p>正文</p>')],
   ])('should drop %s', (_what, html, check) => check(render(html)))
 
   it('should keep the width rule on images and ordinary formatting', () => {
