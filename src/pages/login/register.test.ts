@@ -131,6 +131,23 @@ describe('registration', () => {
   })
 
   it.each([
+    ['registration', Register, { savePublicUser: { status: '1', msg: '注册成功', result: account } }],
+    ['password reset', Forget, { ...taken, saveOrUpdate: { status: '1', msg: '修改成功' } }],
+  ])('should not open the login page after %s once the page is gone', async (_, page, routes) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    fakeServer({ ...sms, ...free, ...routes })
+    const p = await openForm(page)
+    await p.fill({})
+    await p.askCode()
+    await p.submit()
+    expect(toasts.at(-1)).toMatch(/成功/)
+    p.fire('unload')
+    vi.advanceTimersByTime(1500)
+    expect(mRouter.push).not.toHaveBeenCalled()
+    expect(takeHandedPassword()).toBe('')
+  })
+
+  it.each([
     ['a number that has an account', '手机号不允许重复注册', taken, false],
     ['a refused lookup', '系统异常', { 'vantor/user/getByLoginName': { status: '0', msg: '系统异常' } }, false],
     ['a garbage lookup', '服务器繁忙，请稍后再试', { 'vantor/user/getByLoginName': '<html>' }, false],
