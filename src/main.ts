@@ -25,6 +25,8 @@ function showSettingsError(problem: string): void {
 
 async function start(): Promise<void> {
   showSplashscreen()
+  // the app's code loads while the settings are read; nothing of it runs before they are in
+  const code = import('./app/start')
   const loaded = await loadSettings(fetchText, window.location.origin)
   if (!loaded.ok) {
     document.getElementById('splash')?.remove()
@@ -32,7 +34,7 @@ async function start(): Promise<void> {
     return
   }
   useSettings(loaded.settings)
-  const { startApp } = await import('./app/start')
+  const { startApp } = await code
   await startApp(createApp)
 }
 

@@ -37,6 +37,8 @@ export async function startApp(createApp: typeof CreateApp): Promise<App> {
   installBackButton()
   app.mount('#app')
   installLifecycle()
+  // the entry page hands over to the main screen at once on every later start: fetch both together
+  void pageRegistry.find((p) => p.path === 'pages/index/index')?.load?.()
   await launch()
   return app
 }
