@@ -6,7 +6,8 @@ import { initConfig } from '@/config/config'
 import { initOutsideLinks, outSideLink } from '@/config/outsideLink'
 import { pageRegistry } from '@/config/pages'
 import { loginGate, mRouter, mRoutesConfig } from '@/router'
-import { installBackButton, launch, registerPages, setGeocoder } from '@/runtime'
+import { configureLocation, installBackButton, launch, registerPages } from '@/runtime'
+import { distance, gcj_encrypt } from '@/utils/transform'
 import { settings } from '@/settings'
 import { addSysLog, lookupPublicAddress, publicAddress } from '@/request/sysLog'
 import { store, storeKey } from '@/store'
@@ -19,7 +20,7 @@ export async function startApp(createApp: typeof CreateApp): Promise<App> {
   initConfig()
   initApiUrls()
   initOutsideLinks()
-  setGeocoder(settings().geocodeUrl)
+  configureLocation({ geocodeUrl: settings().geocodeUrl, placeSearchUrl: settings().placeSearchUrl, toGcj02: gcj_encrypt, distance })
   const app = createApp(AppRoot)
   const g = app.config.globalProperties as Record<string, unknown>
   g.bus = bus

@@ -1,9 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { installTestSettings } from '@/test/settings'
 import { fakeServer } from '@/test/fake-server'
+import { distance } from '@/utils/transform'
+import { configureLocation } from './location'
 import { ChooseCancelled, chooseLocation, nearestFirst, parsePlaces, searchPlaces, type ChosenPlace } from './location-chooser'
 
-beforeAll(() => installTestSettings())
+beforeAll(() => {
+  const s = installTestSettings()
+  configureLocation({ placeSearchUrl: s.placeSearchUrl, distance })
+})
 afterEach(() => {
   vi.unstubAllGlobals()
   document.body.innerHTML = ''

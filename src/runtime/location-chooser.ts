@@ -1,9 +1,8 @@
 // The location chooser: a panel with a search over the places of the place-search service,
 // standing in for the phone's map chooser. Positions are GCJ-02, as the chooser gives them.
 import { createApp, h } from 'vue'
-import { distance } from '@/utils/transform'
-import { settings } from '@/settings'
 import { request } from './http'
+import { locationConfig } from './location'
 import LocationChooser from './LocationChooser.vue'
 
 export interface ChosenPlace {
@@ -36,7 +35,7 @@ export function parsePlaces(body: unknown): ChosenPlace[] | null {
 
 /** Rejects when the service cannot be reached or answers with something else than places. */
 export async function searchPlaces(keyword: string): Promise<ChosenPlace[]> {
-  const res = await request({ url: settings().placeSearchUrl, method: 'GET', data: { keyword }, timeout: SEARCH_TIMEOUT })
+  const res = await request({ url: locationConfig().placeSearchUrl, method: 'GET', data: { keyword }, timeout: SEARCH_TIMEOUT })
   const places = res.statusCode === 200 ? parsePlaces(res.data) : null
   if (!places) throw new Error('place search failed')
   return places
@@ -53,7 +52,7 @@ export function nearestFirst(places: ChosenPlace[], latitude?: unknown, longitud
   const lat = coordinate(latitude)
   const lon = coordinate(longitude)
   if (lat === undefined || lon === undefined) return places
-  const d = (p: ChosenPlace) => distance(lat, lon, p.latitude, p.longitude)
+  const d = (p: ChosenPlace) => locationConfig().distance(lat, lon, p.latitude, p.longitude)
   return [...places].sort((a, b) => d(a) - d(b))
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { gcj_encrypt } from '@/utils/transform'
-import { getLocation, LocationError, setGeocoder } from './location'
+import { gcj_encrypt as toGcj02 } from '@/utils/transform'
+import { configureLocation, getLocation, LocationError } from './location'
 
 function geolocation(answer: { coords: { latitude: number; longitude: number } } | { code: number; message: string }) {
   Object.defineProperty(navigator, 'geolocation', {
@@ -11,9 +12,11 @@ function geolocation(answer: { coords: { latitude: number; longitude: number } }
   })
 }
 
+configureLocation({ toGcj02 })
+
 afterEach(() => {
   vi.unstubAllGlobals()
-  setGeocoder('')
+  configureLocation({ geocodeUrl: '' })
 })
 
 describe('getLocation', () => {
@@ -29,7 +32,7 @@ describe('getLocation', () => {
 
   it('adds the reverse-geocoded address, and still answers the position when the service fails', async () => {
     geolocation({ coords: { latitude: 36.65, longitude: 117.12 } })
-    setGeocoder('http://geo.test/geocode')
+    configureLocation({ geocodeUrl: 'http://geo.test/geocode' })
     vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ status: 0, result: { province: '沅岱省', city: '澄州市', district: '东岚区' } })))
     expect((await getLocation({ geocode: true })).address).toEqual({ province: '沅岱省', city: '澄州市', district: '东岚区', address: undefined })
     vi.stubGlobal('fetch', async () => new Response('<<not json>>', { status: 500 }))

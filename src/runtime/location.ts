@@ -1,6 +1,5 @@
 // Location: the current position in GCJ-02 (the browser gives WGS-84), with optional
 // reverse geocoding through a service named in the settings.
-import { gcj_encrypt } from '@/utils/transform'
 import { request } from './http'
 
 export interface Address {
@@ -18,11 +17,33 @@ export interface Position {
 
 export class LocationError extends Error {}
 
-let geocodeUrl = ''
+type LatLng = { latitude: number; longitude: number }
 
-/** Set at start-up from the settings. */
-export function setGeocoder(url: string): void {
-  geocodeUrl = url
+export interface LocationConfig {
+  /** reverse-geocoding service */
+  geocodeUrl: string
+  /** place search of the location chooser */
+  placeSearchUrl: string
+  /** the browser gives WGS-84; the app works in GCJ-02 */
+  toGcj02: (latitude: number, longitude: number) => LatLng
+  /** metres between two positions */
+  distance: (latA: number, lonA: number, latB: number, lonB: number) => number
+}
+
+const config: LocationConfig = {
+  geocodeUrl: '',
+  placeSearchUrl: '',
+  toGcj02: (latitude, longitude) => ({ latitude, longitude }),
+  distance: () => 0,
+}
+
+/** Set at start-up, from the settings and the app's coordinate transforms. */
+export function configureLocation(c: Partial<LocationConfig>): void {
+  Object.assign(config, c)
+}
+
+export function locationConfig(): Readonly<LocationConfig> {
+  return config
 }
 
 function browserPosition(timeout: number): Promise<GeolocationPosition> {
@@ -37,8 +58,8 @@ function browserPosition(timeout: number): Promise<GeolocationPosition> {
 }
 
 async function reverseGeocode(p: { latitude: number; longitude: number }): Promise<Address | undefined> {
-  if (!geocodeUrl) return undefined
-  const res = await request({ url: geocodeUrl, method: 'GET', data: p, timeout: 10000 })
+  if (!config.geocodeUrl) return undefined
+  const res = await request({ url: config.geocodeUrl, method: 'GET', data: p, timeout: 10000 })
   const body = res.data as { status?: unknown; result?: Record<string, unknown> } | null
   const r = body && typeof body === 'object' ? body.result : undefined
   if (!r || typeof r.province !== 'string' || typeof r.city !== 'string' || typeof r.district !== 'string') return undefined
@@ -48,7 +69,7 @@ async function reverseGeocode(p: { latitude: number; longitude: number }): Promi
 /** Rejects with a LocationError when the position is refused or unavailable. */
 export async function getLocation(opts: { type?: 'gcj02'; geocode?: boolean; timeout?: number } = {}): Promise<Position> {
   const raw = await browserPosition(opts.timeout ?? 10000)
-  const pos = gcj_encrypt(raw.coords.latitude, raw.coords.longitude)
+  const pos = config.toGcj02(raw.coords.latitude, raw.coords.longitude)
   if (!opts.geocode) return pos
   try {
     return { ...pos, address: await reverseGeocode(pos) }
