@@ -51,15 +51,31 @@ async function waitUp(url: string, child: ChildProcess): Promise<void> {
   throw new Error('stand-in server did not start')
 }
 
-export const test = base.extend<{ peers: Peers; app: Page }, { server: { url: string } }>({
+export const test = base.extend<{ peers: Peers; app: Page; freshPeers: void }, { server: { url: string } }>({
   server: [
     async ({}, use) => {
       const port = await freePort()
-      const child = spawn('npx', ['tsx', 'peers/server.ts'], { env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' }, stdio: ['ignore', 'ignore', 'inherit'] })
-      const url = `http://127.0.0.1:${port}/`
-      await waitUp(url, child)
-      await use({ url })
-      child.kill()
+      // one process in a group of its own, stopped with the worker however the worker ends
+      const child = spawn(process.execPath, ['--import', 'tsx', 'peers/server.ts'], {
+        env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+        stdio: ['ignore', 'ignore', 'inherit'],
+        detached: true,
+      })
+      const stop = () => {
+        try {
+          if (child.pid) process.kill(-child.pid, 'SIGTERM')
+        } catch {
+          // already gone
+        }
+      }
+      process.once('exit', stop)
+      try {
+        const url = `http://127.0.0.1:${port}/`
+        await waitUp(url, child)
+        await use({ url })
+      } finally {
+        stop()
+      }
     },
     { scope: 'worker' },
   ],
@@ -75,9 +91,17 @@ export const test = base.extend<{ peers: Peers; app: Page }, { server: { url: st
       reset: async () => void (await j('__peer/reset', { method: 'POST' })),
       smsCode: async (mobile) => ((await (await j(`__peer/sms/${mobile}`)).json()) as { code: string }).code,
     }
-    await peers.reset()
     await use(peers)
   },
+  // every test starts on fresh stand-ins, whether or not it asks for them: faults, log and state
+  // left by the worker's previous test must not reach it
+  freshPeers: [
+    async ({ server }, use) => {
+      await fetch(server.url + '__peer/reset', { method: 'POST' })
+      await use()
+    },
+    { auto: true },
+  ],
   baseURL: async ({ server }, use) => use(server.url),
   // the page, opened on the app; tests that need storage set first use `page` directly
   app: async ({ page, peers }, use) => {
