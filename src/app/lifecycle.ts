@@ -1,7 +1,7 @@
 // App lifecycle: launch once, show at launch and at every return to the foreground, hide.
 import { checkVersion } from './update'
 import { appGlobals } from './globals'
-import { closeSplashscreen, getStorageSync, getSystemInfo, getSystemInfoSync, lockOrientation } from '@/runtime'
+import { closeSplashscreen, getStorageSync, getSystemInfo, getSystemInfoSync, lockOrientation, onAppVisibility } from '@/runtime'
 import { store } from '@/store'
 import { setTimeOut } from '@/utils/util'
 
@@ -53,8 +53,5 @@ export function onHide(): void {
 export function installLifecycle(): void {
   onLaunch()
   onShow()
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') onShow()
-    else onHide()
-  })
+  onAppVisibility((visible) => (visible ? onShow() : onHide()))
 }

@@ -73,3 +73,30 @@ export function makePhoneCall(phoneNumber: string): void {
 export function restartApp(): void {
   window.location.replace(window.location.pathname)
 }
+
+/** Calls back with true when the app comes to the foreground and false when it leaves it. */
+export function onAppVisibility(fn: (visible: boolean) => void): void {
+  document.addEventListener('visibilitychange', () => fn(document.visibilityState === 'visible'))
+}
+
+/** The address the app is served from, against which root-relative settings are read. */
+export function appOrigin(): string {
+  return window.location.origin
+}
+
+/** A plain screen in place of the app, for a start that cannot go on. */
+export function showFatalScreen(title: string, problem: string): void {
+  closeSplashscreen()
+  const root = document.getElementById('app')
+  if (!root) return
+  root.innerHTML = ''
+  const box = document.createElement('div')
+  box.className = 'settings-error'
+  box.setAttribute('role', 'alert')
+  const h = document.createElement('h1')
+  h.textContent = title
+  const p = document.createElement('p')
+  p.textContent = problem
+  box.append(h, p)
+  root.append(box)
+}
