@@ -2,18 +2,10 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
+import type { LogEntry } from '../../peers/lib'
 
-export interface LoggedRequest {
-  method: string
-  path: string
-  headers: Record<string, string>
-  body: string
-  form?: Record<string, string | string[]>
-  json?: unknown
-  /** multipart bodies: fields and files in the order sent */
-  parts?: { name: string; value?: string; fileName?: string; size?: number; type?: string }[]
-  time: string
-}
+/** A request as the stand-ins logged it. */
+export type LoggedRequest = LogEntry
 
 export interface Peers {
   url: string
