@@ -47,6 +47,19 @@ describe('request', () => {
     await expect(request({ url: '/slow', timeout: 20 })).rejects.toMatchObject({ timedOut: true })
   })
 
+  it('rejects when the body is still arriving at the time-out', async () => {
+    vi.stubGlobal('fetch', async (_u: string, init: RequestInit) => {
+      const body = new ReadableStream({
+        start(c) {
+          c.enqueue(new TextEncoder().encode('{"status":'))
+          init.signal?.addEventListener('abort', () => c.error(new Error('aborted')))
+        },
+      })
+      return new Response(body, { status: 200 })
+    })
+    await expect(request({ url: '/trickle', timeout: 30 })).rejects.toMatchObject({ timedOut: true })
+  })
+
   it('rejects a transport failure', async () => {
     vi.stubGlobal('fetch', async () => Promise.reject(new TypeError('network down')))
     await expect(request({ url: '/x' })).rejects.toBeInstanceOf(TransportError)

@@ -58,11 +58,13 @@ function parseBody(text: string): unknown {
   }
 }
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<globalThis.Response> {
+/** The time-out covers the whole exchange, the body as well as the headers. */
+async function send<T>(url: string, init: RequestInit, timeout: number, read: (res: globalThis.Response) => Promise<T>): Promise<[globalThis.Response, T]> {
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), timeout)
   try {
-    return await fetch(url, { ...init, signal: ctrl.signal })
+    const res = await fetch(url, { ...init, signal: ctrl.signal })
+    return [res, await read(res)]
   } catch (e) {
     throw new TransportError(ctrl.signal.aborted ? `request timed out after ${timeout} ms` : String(e), ctrl.signal.aborted)
   } finally {
@@ -70,14 +72,7 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<gl
   }
 }
 
-async function readAll(res: globalThis.Response, timeoutLeft: () => void): Promise<string> {
-  try {
-    return await res.text()
-  } catch (e) {
-    timeoutLeft()
-    throw new TransportError(String(e))
-  }
-}
+const asText = (res: globalThis.Response) => res.text()
 
 export async function request<T = unknown>(opts: RequestOptions): Promise<Response<T>> {
   const method = opts.method ?? 'GET'
@@ -94,8 +89,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<Respon
     else body = JSON.stringify(opts.data)
     if (!headerValue(header, 'content-type')) header['Content-Type'] = 'application/json'
   }
-  const res = await send(url, { method, headers: header, body }, opts.timeout ?? PLATFORM_TIMEOUT)
-  const text = await readAll(res, () => undefined)
+  const [res, text] = await send(url, { method, headers: header, body }, opts.timeout ?? PLATFORM_TIMEOUT, asText)
   const out: Record<string, string> = {}
   res.headers.forEach((v, k) => (out[k] = v))
   return { statusCode: res.status, data: (opts.dataType === 'text' ? text : parseBody(text)) as T, header: out }
@@ -146,8 +140,8 @@ export async function uploadFile(opts: UploadOptions): Promise<UploadResponse> {
   }
   const header: Record<string, string> = {}
   for (const [k, v] of Object.entries(opts.header ?? {})) header[k] = String(v)
-  const res = await send(opts.url, { method: 'POST', headers: header, body: form }, opts.timeout ?? PLATFORM_TIMEOUT)
-  return { statusCode: res.status, data: await readAll(res, () => undefined) }
+  const [res, text] = await send(opts.url, { method: 'POST', headers: header, body: form }, opts.timeout ?? PLATFORM_TIMEOUT, asText)
+  return { statusCode: res.status, data: text }
 }
 
 export interface DownloadResponse {
@@ -156,13 +150,7 @@ export interface DownloadResponse {
 }
 
 export async function downloadFile(opts: { url: string; timeout?: number }): Promise<DownloadResponse> {
-  const res = await send(opts.url, { method: 'GET' }, opts.timeout ?? PLATFORM_TIMEOUT)
-  let blob: Blob
-  try {
-    blob = await res.blob()
-  } catch (e) {
-    throw new TransportError(String(e))
-  }
+  const [res, blob] = await send(opts.url, { method: 'GET' }, opts.timeout ?? PLATFORM_TIMEOUT, (r) => r.blob())
   const name = /filename="?([^";]+)"?/.exec(res.headers.get('content-disposition') ?? '')?.[1] ?? 'download'
   return { statusCode: res.status, tempFilePath: registerTempFile(blob, name) }
 }

@@ -55,10 +55,6 @@ export function registerPages(defs: PageDef[]): void {
   entryPath = defs[0]?.path.replace(/^\//, '') ?? ''
 }
 
-export function pageDef(path: string): PageDef | undefined {
-  return registry.get(path.replace(/^\//, ''))
-}
-
 function parseUrl(url: string): { path: string; query: Record<string, string> } {
   const [p, q = ''] = url.split('?', 2)
   const query: Record<string, string> = {}
