@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { hideLoading, isLoading, showLoading, showToast } from './ui'
+import { hideLoading, isLoading, showLoading, showModal, showToast } from './ui'
 
 const nextFrame = () => new Promise((r) => setTimeout(r, 30))
 
@@ -23,5 +23,23 @@ describe('toast and loading', () => {
     hideLoading()
     await nextFrame()
     expect(document.body.textContent).toContain('修改成功')
+  })
+})
+
+describe('showModal', () => {
+  async function answer(button: string) {
+    await nextFrame()
+    const btn = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) => b.textContent?.includes(button))
+    if (!btn) throw new Error(`no button ${button}`)
+    btn.click()
+  }
+
+  it.each([
+    ['继续', { confirm: true, cancel: false }],
+    ['取消', { confirm: false, cancel: true }],
+  ])('answers %s with %j', async (button, result) => {
+    const asked = showModal({ content: '继续退出？', confirmText: '继续', cancelText: '取消', cancelColor: '#ccc' })
+    await answer(button)
+    await expect(asked).resolves.toEqual(result)
   })
 })
