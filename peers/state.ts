@@ -59,15 +59,8 @@ export interface NewsRecord {
   star?: string
 }
 
-export interface GuideRecord {
-  id: string
-  type: number
-  title: string
-  imgUrl: string
-  createTime: string
-  createUser: string
-  content: string
-}
+/** A handling guide: a news entry without the activity fields. */
+export type GuideRecord = Omit<NewsRecord, 'organizers' | 'addressDetail' | 'star'>
 
 export interface KnowledgeRecord {
   id: string
