@@ -1,0 +1,91 @@
+// One paged list: page number, page size, footer state and the rows received, with one
+// request in flight and only the newest request allowed to change what is shown.
+import { ref, shallowRef, type Ref } from 'vue'
+import type { Outcome } from '@/request/outcome'
+
+/** The footer states of `load-more`. */
+export type LoadMoreStatus = 'loading' | 'more' | 'noMore' | 'empty' | ''
+
+/** A page's rows, or null for a success reply that holds no list. */
+export type PageOutcome<T> = Outcome<T[] | null>
+
+export interface PagedListOptions<T> {
+  size: number
+  /** asks for one page; the page number starts at 1 */
+  fetch: (page: number, size: number) => Promise<PageOutcome<T>>
+  /**
+   * What a success without a list does: 'keep' changes nothing (the footer stays "loading"),
+   * 'end' (the default) ends the footer with the rows kept.
+   */
+  noList?: 'keep' | 'end'
+  /** always ask for page 1 and show it in place of the rows */
+  firstPageOnly?: boolean
+  /** the footer before the first request ('loading' by default) */
+  initialStatus?: LoadMoreStatus
+}
+
+export interface PagedList<T> {
+  list: Ref<T[]>
+  page: Ref<number>
+  status: Ref<LoadMoreStatus>
+  /** true while a request is out */
+  busy: Ref<boolean>
+  /** the last settled request failed (refused, malformed or not answered) */
+  failed: Ref<boolean>
+  /** loads the current page unless one is already out */
+  load: () => Promise<void>
+  /** loads the next page when the footer reads "more" (the bottom of the page) */
+  more: () => Promise<void>
+  /** empties the list and asks for page 1 again; always sends, and outdates what is out */
+  reset: () => Promise<void>
+}
+
+export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
+  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const page = ref(1)
+  const status = ref<LoadMoreStatus>(opts.initialStatus ?? 'loading')
+  const busy = ref(false)
+  const failed = ref(false)
+  const noList = opts.noList ?? 'end'
+  // each request is numbered; a reply to anything but the newest is dropped
+  let latest = 0
+
+  async function send(): Promise<void> {
+    const ticket = ++latest
+    busy.value = true
+    status.value = 'loading'
+    const reply = await opts.fetch(opts.firstPageOnly ? 1 : page.value, opts.size)
+    if (ticket !== latest) return
+    busy.value = false
+    if (!reply.ok) {
+      failed.value = true
+      status.value = 'noMore'
+      return
+    }
+    failed.value = false
+    if (reply.data === null) {
+      if (noList === 'end') status.value = 'noMore'
+      return
+    }
+    // a server that answers with more than it was asked for never floods the screen
+    const rows = reply.data.slice(0, opts.size)
+    if (!opts.firstPageOnly) page.value += 1
+    status.value = rows.length >= opts.size ? 'more' : 'noMore'
+    list.value = opts.firstPageOnly ? rows : [...list.value, ...rows]
+  }
+
+  return {
+    list,
+    page,
+    status,
+    busy,
+    failed,
+    load: () => (busy.value ? Promise.resolve() : send()),
+    more: () => (status.value === 'more' && !busy.value ? send() : Promise.resolve()),
+    reset: () => {
+      list.value = []
+      page.value = 1
+      return send()
+    },
+  }
+}

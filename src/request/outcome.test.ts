@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { apiEnvelope, contentEnvelope, doorEnvelope, gridEnvelope, noiseEnvelope, outcome, pagedRecordsOf, tokenEnvelope } from './outcome'
+
+describe('envelopes', () => {
+  it.each([
+    ['content ok', contentEnvelope, { status: '1', msg: 'm', result: { a: 1 } }, { ok: true, data: { a: 1 }, msg: 'm' }],
+    ['content number status is refused', contentEnvelope, { status: 1, msg: 'x' }, { ok: false, reason: 'refused', msg: 'x' }],
+    ['grid data when no result', gridEnvelope, { status: '1', data: 'id9' }, { ok: true, data: 'id9', msg: '' }],
+    ['api ok with message', apiEnvelope, { code: 1000, message: 'ok', data: [1] }, { ok: true, data: [1], msg: 'ok' }],
+    ['api refused', apiEnvelope, { code: 500, message: 'no' }, { ok: false, reason: 'refused', msg: 'no' }],
+    ['door ok', doorEnvelope, { code: 0, data: [] }, { ok: true, data: [], msg: '' }],
+    ['noise empty list is refused', noiseEnvelope, { data: [], msg: '无数据' }, { ok: false, reason: 'refused', msg: '无数据' }],
+    ['token ok', tokenEnvelope, { result: true, token: 't' }, { ok: true, data: 't', msg: '' }],
+    ['token without text', tokenEnvelope, { result: true }, { ok: false, reason: 'malformed', msg: '' }],
+    ['garbage', contentEnvelope, 'oops', { ok: false, reason: 'malformed', msg: '' }],
+  ])('%s', (_name, parse, body, expected) => {
+    expect(parse(body)).toEqual(expected)
+  })
+})
+
+describe('outcome', () => {
+  it('turns a rejected request into a transport failure', async () => {
+    await expect(outcome(Promise.reject(new Error('timeout')), contentEnvelope)).resolves.toEqual({ ok: false, reason: 'transport', msg: '' })
+  })
+
+  it('counts a success whose payload fails its shape as malformed, keeping the message', async () => {
+    const o = await outcome(Promise.resolve({ status: '1', msg: 'm', result: 'x' }), contentEnvelope, pagedRecordsOf)
+    expect(o).toEqual({ ok: false, reason: 'malformed', msg: 'm' })
+  })
+})

@@ -1,0 +1,113 @@
+// Typed outcomes of server calls: every reply envelope is parsed here, once, from `unknown`.
+// API modules turn a request into an Outcome; screens act on `ok` and show `msg`.
+import { asText, isRecord, type Rec } from './envelope'
+
+/** Why a call did not succeed: the server said no, the reply was not what it should be, or nothing arrived. */
+export type FailureReason = 'refused' | 'malformed' | 'transport'
+
+export interface Success<T> {
+  ok: true
+  data: T
+  /** the reply's message, '' when it has none */
+  msg: string
+}
+
+export interface Failure {
+  ok: false
+  reason: FailureReason
+  /** the reply's message, '' when it has none (always '' for transport failures) */
+  msg: string
+}
+
+export type Outcome<T> = Success<T> | Failure
+
+export const success = <T>(data: T, msg = ''): Success<T> => ({ ok: true, data, msg })
+export const failure = (reason: FailureReason, msg = ''): Failure => ({ ok: false, reason, msg })
+
+/** A parser reads one envelope: its payload on success, or the failure it stands for. */
+export type Envelope = (body: unknown) => Outcome<unknown>
+
+function messageOf(body: Rec): string {
+  const m = body.msg ?? body.message
+  return typeof m === 'string' ? m : ''
+}
+
+function envelope(ok: (b: Rec) => boolean, payload: (b: Rec) => unknown): Envelope {
+  return (body) => {
+    if (!isRecord(body)) return failure('malformed')
+    const msg = messageOf(body)
+    return ok(body) ? success(payload(body), msg) : failure('refused', msg)
+  }
+}
+
+const statusOne = (b: Rec) => b.status === '1'
+const statusLooseOne = (b: Rec) => b.status === '1' || b.status === 1
+
+/** Content server: `status` "1", payload `result`. */
+export const contentEnvelope = envelope(statusOne, (b) => b.result)
+/** Grid-case server: `status` "1", payload `result` when present, else `data`. */
+export const gridEnvelope = envelope(statusOne, (b) => (b.result !== undefined ? b.result : b.data))
+/** The user-record and profile replies of the grid-case server also accept the number 1. */
+export const gridLooseEnvelope = envelope(statusLooseOne, (b) => (b.result !== undefined ? b.result : b.data))
+/** Gateway `/api` paths: `code` 1000, payload `data`, message `message`. */
+export const apiEnvelope = envelope((b) => b.code === 1000, (b) => b.data)
+/** Gateway `/data` and `/grid` paths: `status` "SUCCESS", payload `data`. */
+export const dataEnvelope = envelope((b) => b.status === 'SUCCESS', (b) => b.data)
+/** Gateway `/rest/upms` and `/sens` paths: `status` "1", payload `result`. */
+export const restEnvelope = envelope(statusLooseOne, (b) => b.result)
+/** Door-access server: `code` 0, payload `data`. */
+export const doorEnvelope = envelope((b) => b.code === 0, (b) => b.data)
+/** Noise server: success when `data` is a non-empty array. */
+export const noiseEnvelope = envelope((b) => Array.isArray(b.data) && b.data.length > 0, (b) => b.data)
+/** Gateway login: a truthy `result`, payload the token text. */
+export const tokenEnvelope: Envelope = (body) => {
+  if (!isRecord(body)) return failure('malformed')
+  if (!body.result) return failure('refused', messageOf(body))
+  return typeof body.token === 'string' && body.token ? success(body.token) : failure('malformed')
+}
+
+/**
+ * Runs a request and reads its reply: the envelope decides success, then `shape` turns the
+ * payload into the typed result (null = the payload is not what a success must carry).
+ * A rejected request (transport failure or time-out) is a `transport` failure, never a throw.
+ */
+export async function outcome<T>(
+  sent: Promise<unknown>,
+  parse: Envelope,
+  shape: (payload: unknown, body: Rec) => T | null = (p) => p as T,
+): Promise<Outcome<T>> {
+  let body: unknown
+  try {
+    body = await sent
+  } catch {
+    return failure('transport')
+  }
+  const read = parse(body)
+  if (!read.ok) return read
+  const data = shape(read.data, body as Rec)
+  return data === null ? failure('malformed', read.msg) : success(data, read.msg)
+}
+
+// ---------- payload shapes the API modules share ----------
+
+/** The records of a list payload, or null when it is not a list. */
+export function recordsOf(v: unknown): Rec[] | null {
+  return Array.isArray(v) ? (v.filter(isRecord) as Rec[]) : null
+}
+
+/** `resultList` (or `records`) of a paged content payload, or null when it holds no list. */
+export function pagedRecordsOf(v: unknown): Rec[] | null {
+  if (!isRecord(v)) return null
+  return recordsOf(v.resultList ?? v.records)
+}
+
+/** A text payload (an id, a url), or null when it is absent or empty. */
+export function textOf(v: unknown): string | null {
+  const t = asText(v)
+  return t === '' || isRecord(v) || Array.isArray(v) ? null : t
+}
+
+/** The message to toast for a failed call: the reply's own, else the screen's fixed text. */
+export function failureText(o: Failure, fallback: string): string {
+  return o.msg || fallback
+}
