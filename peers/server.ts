@@ -7,6 +7,7 @@ import { contentServer } from './content'
 import type { PeerContext } from './context'
 import { gatewayServer } from './gateway'
 import { GRID_PREFIX, gridServer } from './grid'
+import { lawControls, resetLaw } from './law'
 import { Faults, RequestLog, parseFault, recorder } from './lib'
 import { outsideServer } from './outside'
 import { loadPeerSettings, type PeerSettings } from './settings'
@@ -70,8 +71,10 @@ export function createApp(opts: PeerOptions = {}): Hono {
     faults.clear()
     return c.json({ ok: true })
   })
+  app.route('/__peer/law', lawControls(ctx))
   app.post('/__peer/reset', (c) => {
     ctx.state.reset()
+    resetLaw(ctx)
     log.clear()
     faults.clear()
     return c.json({ ok: true })
