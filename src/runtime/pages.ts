@@ -230,6 +230,11 @@ export function registerScroller(page: PageInstance, el: HTMLElement | null): vo
   else scrollers.delete(page)
 }
 
+/** The element a page's content lives in, for lookups that must stay inside that page. */
+export function pageElement(page: PageInstance): HTMLElement | undefined {
+  return scrollers.get(page)
+}
+
 /** Scrolls the current page, as the phone's page scroll does. */
 export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
   const top = topPage()
@@ -246,6 +251,11 @@ export function setSwipeBack(enabled: boolean): void {
 export function setNavigationBarTitle(opts: { title: string }): void {
   const top = topPage()
   if (top) top.title = opts.title
+}
+
+/** The top page is hidden when the app goes to the background and shown when it comes back. */
+export function installPageVisibility(): void {
+  document.addEventListener('visibilitychange', () => fire(topPage(), document.visibilityState === 'visible' ? 'show' : 'hide'))
 }
 
 /** Opens the entry page, as the phone does when the app starts. */
