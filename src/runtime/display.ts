@@ -31,3 +31,11 @@ export function elementBounds(id: string, page?: PageInstance): Bounds | null {
 export function elementHeight(id: string, page?: PageInstance): number | null {
   return elementBounds(id, page)?.height ?? null
 }
+
+/** Scrolls a scrolling element so that one of its descendants is at its top. */
+export function scrollIntoViewWithin(containerId: string, targetId: string, page?: PageInstance): void {
+  const box = find(containerId, page)
+  const target = find(targetId, page)
+  if (!box || !target) return
+  box.scrollTop += target.getBoundingClientRect().top - box.getBoundingClientRect().top
+}
