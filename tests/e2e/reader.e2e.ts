@@ -58,12 +58,13 @@ async function openReader(page: Page): Promise<void> {
 }
 
 /** Opens the reader at a stored position of book 1 (other storage values beside it). */
-async function openAt(page: Page, chapterIndex: number, progress: number, extra: Record<string, string> = {}): Promise<void> {
-  await withStorage(page, { isFirst: '0', history: JSON.stringify([{ bookId: 1, chapterIndex, progress }]), ...extra })
+async function openAt(page: Page, chapterIndex: number, progress: number, extra: Record<string, string> = {}, others: unknown[] = []): Promise<void> {
+  await withStorage(page, { isFirst: '0', history: JSON.stringify([...others, { bookId: 1, chapterIndex, progress }]), ...extra })
   await openReaderPage(page)
 }
 
-async function openReaderPage(page: Page): Promise<void> {
+/** From the home tab through the intro into the reader, without waiting for its pages. */
+async function reachReader(page: Page): Promise<void> {
   await page.goto('/')
   await page.locator('.swiper-h .van-swipe-item').first().dispatchEvent('click')
   await expect(top(page)).toHaveAttribute('data-page', 'pages/read/start')
@@ -71,6 +72,10 @@ async function openReaderPage(page: Page): Promise<void> {
   await expect(top(page).locator('.read-start-back .m-icon')).toHaveCSS('color', 'rgb(230, 0, 0)')
   await swipeIntro(page, 300, 200)
   await expect(top(page)).toHaveAttribute('data-page', 'pages/read/read')
+}
+
+async function openReaderPage(page: Page): Promise<void> {
+  await reachReader(page)
   await expect(pageNo(page)).toHaveText(/^\d+\/\d+$/)
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
 }
@@ -188,5 +193,230 @@ test.describe('reader gestures', () => {
     expect(after.equals(before)).toBe(true)
     await page.clock.resume()
     await atRest(page)
+  })
+})
+
+/** Lines on the page grid: every heading and paragraph starts on a line and holds whole lines. */
+async function gridProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const pages = document.querySelectorAll('section.rt-page')
+    const root = pages[pages.length - 1]
+    const text = root.querySelector<HTMLElement>('#curChapter')!
+    const step = parseFloat(getComputedStyle(text).lineHeight)
+    const inner = root.querySelector('.layer-cur .window')!.getBoundingClientRect().height
+    const top0 = text.getBoundingClientRect().top
+    const whole = (v: number) => Math.abs(v - Math.round(v)) < 1e-3
+    const out: string[] = []
+    if (!whole(inner / step)) out.push(`page height ${inner} is not whole lines of ${step}`)
+    for (const [i, block] of [...text.children].entries()) {
+      const r = block.getBoundingClientRect()
+      if (!whole((r.top - top0) / step)) out.push(`block ${i} starts off the grid at ${r.top - top0}`)
+      if (!whole(r.height / step)) out.push(`block ${i} is ${r.height} px high, not whole lines of ${step}`)
+      const range = document.createRange()
+      range.selectNodeContents(block)
+      const rows = new Set([...range.getClientRects()].map((q) => Math.floor((q.top + q.height / 2 - r.top) / step)))
+      if (rows.size !== Math.round(r.height / step)) out.push(`block ${i} shows ${rows.size} lines in ${r.height / step} line steps`)
+    }
+    return out
+  })
+}
+
+for (const [ratio, fontSize] of [
+  [2, '16'],
+  [2.625, '18'],
+] as const) {
+  test.describe(`reader pages at pixel ratio ${ratio}`, () => {
+    test.use({ deviceScaleFactor: ratio })
+
+    test('hold whole lines on one grid, counted and shifted by whole pages', async ({ page }) => {
+      await openAt(page, 3, 0, { fontSize })
+      expect(await gridProblems(page)).toEqual([])
+      const layout = await page.evaluate(() => {
+        const pages = document.querySelectorAll('section.rt-page')
+        const root = pages[pages.length - 1]
+        return {
+          h: root.querySelector('#curChapter')!.getBoundingClientRect().height,
+          inner: root.querySelector('.layer-cur .window')!.getBoundingClientRect().height,
+        }
+      })
+      const total = await totalPages(page)
+      expect(total).toBe(Math.ceil(layout.h / layout.inner - 1e-6))
+      for (let k = 1; k < Math.min(total, 4); k++) {
+        await touch(page, '.layer-cur', drag([300, 250, 200]))
+        await expect(pageNo(page)).toHaveText(`${k + 1}/${total}`)
+        const shift = await cur(page).locator('.text').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).f)
+        expect(shift).toBeCloseTo(-k * layout.inner, 2)
+        await atRest(page)
+      }
+    })
+  })
+}
+
+async function lawFault(peers: Peers, f: { lawPage: number; kind: 'delay' | 'refuse' | 'status'; ms?: number; times?: number }): Promise<void> {
+  await fetch(peers.url + '__peer/law/faults', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(f) })
+}
+
+const loading = (page: Page) => page.locator('.van-toast--loading:visible')
+const menuButton = (page: Page, name: string) => reader(page).locator('.menu').getByRole('button', { name, exact: true })
+
+async function menuNext(page: Page): Promise<void> {
+  await openMenu(page)
+  await menuButton(page, '下一章').click()
+}
+
+test.describe('reader chapters', () => {
+  test('the next chapter opens without a wait', async ({ page, peers }) => {
+    await openAt(page, 3, 1)
+    const name = await chapterLine(page).textContent()
+    await peers.clearLog()
+    await touch(page, '.layer-cur', drag([300, 250, 200]))
+    await expect(pageNo(page)).toHaveText(/^1\//)
+    await expect(loading(page)).toHaveCount(0)
+    await expect(chapterLine(page)).not.toHaveText(name!)
+    // only the chapter after it is asked for, to keep the window full
+    await expect.poll(() => lawRequests(peers)).toEqual([{ lawPage: 4 }])
+  })
+
+  test('a delayed chapter shows that it is being prepared and opens when ready', async ({ page, peers }) => {
+    await openAt(page, 3, 0)
+    await lawFault(peers, { lawPage: 4, kind: 'delay', ms: 2500, times: 1 })
+    await menuNext(page)
+    await expect(reader(page).locator('.menu')).toBeVisible()
+    await menuButton(page, '下一章').click()
+    await expect(loading(page)).toHaveText('正在准备下一章')
+    await expect(chapterLine(page)).toHaveText('第二章 基本原则', { timeout: 10_000 })
+    await expect(loading(page)).toHaveCount(0)
+    await expect(pageNo(page)).toHaveText(/^1\//)
+  })
+
+  test('a failing chapter clears the mask, is asked for again on the next try, and the reader can be left', async ({ page, peers }) => {
+    await lawFault(peers, { lawPage: 4, kind: 'refuse', times: 2 })
+    await openAt(page, 4, 1)
+    await touch(page, '.layer-cur', drag([300, 250, 200]))
+    await expect(toast(page)).toHaveText('请求失败')
+    await expect(loading(page)).toHaveCount(0)
+    await touch(page, '.layer-cur', drag([300, 250, 200]))
+    await expect(chapterLine(page)).toHaveText('第二章 基本原则')
+    await expect(pageNo(page)).toHaveText(/^1\//)
+    await openMenu(page)
+    await reader(page).locator('.top-bar').getByRole('button', { name: '返回' }).click()
+    await expect(top(page)).toHaveAttribute('data-page', 'pages/read/start')
+  })
+
+  test('a failing opening shows its own message and loads again on a tap', async ({ page, peers }) => {
+    await withStorage(page, { isFirst: '0' })
+    await peers.fault({ path: LAW, kind: 'envelope', times: 1 })
+    await reachReader(page)
+    await expect(reader(page).getByText('出错了，点击重新加载')).toBeVisible()
+    await expect(loading(page)).toHaveCount(0)
+    await reader(page).getByText('出错了，点击重新加载').click()
+    await expect(pageNo(page)).toHaveText(/^1\//)
+  })
+})
+
+const hideApp = (page: Page) =>
+  page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
+    document.dispatchEvent(new Event('visibilitychange'))
+  })
+
+async function search(page: Page, text: string): Promise<void> {
+  const panel = reader(page).locator('.directory-panel.in')
+  if ((await panel.count()) === 0) {
+    await openMenu(page)
+    await menuButton(page, '目录').click()
+  }
+  await expect(panel).toBeVisible()
+  await panel.locator('input').fill(text)
+  await panel.getByRole('button', { name: '搜索' }).click()
+  await expect(loading(page)).toHaveCount(0)
+}
+
+test.describe('reading position', () => {
+  test('hiding the app keeps the chapter and page, beside other books', async ({ page }) => {
+    await openAt(page, 3, 0, {}, [{ bookId: 7, chapterIndex: 9, progress: 0.25 }])
+    for (const k of [2, 3]) {
+      await touch(page, '.layer-cur', drag([300, 250, 200]))
+      await expect(pageNo(page)).toHaveText(new RegExp(`^${k}/`))
+      await atRest(page)
+    }
+    const shown = await pageNo(page).textContent()
+    const total = await totalPages(page)
+    await hideApp(page)
+    expect(await stored(page)).toEqual([
+      { bookId: 7, chapterIndex: 9, progress: 0.25 },
+      { bookId: 1, chapterIndex: 3, progress: 2 / (total - 1) },
+    ])
+    await openReaderPage(page)
+    await expect(pageNo(page)).toHaveText(shown!)
+  })
+
+  test('a chapter opened from search results is kept by its place in the whole directory', async ({ page }) => {
+    await openAt(page, 0, 0)
+    await search(page, '停车管理')
+    const rows = reader(page).locator('.directory-row')
+    await expect(rows.first()).toHaveClass(/current/)
+    await rows.nth(1).click()
+    await expect(reader(page).locator('.menu')).toHaveCount(0)
+    await expect(cur(page).locator('.text i.color-red').first()).toBeAttached()
+    const text = (await cur(page).locator('.text').textContent())!
+    await hideApp(page)
+    const [entry] = (await stored(page)) as { chapterIndex: number }[]
+    expect(entry.chapterIndex).toBeGreaterThan(0)
+    await openReaderPage(page)
+    await expect(cur(page).locator('.text')).toHaveText(text)
+  })
+
+  test('hiding or leaving during the opening keeps the stored position', async ({ page, peers }) => {
+    const seeded = [{ bookId: 1, chapterIndex: 5, progress: 0.5 }]
+    await withStorage(page, { isFirst: '0', history: JSON.stringify(seeded) })
+    await peers.fault({ path: LAW, kind: 'delay', ms: 1500, times: 1 })
+    await reachReader(page)
+    await hideApp(page)
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-page', 'pages/read/start')
+    expect(await stored(page)).toEqual(seeded)
+  })
+})
+
+test.describe('reader search', () => {
+  test('blanks only bring back the whole directory with the first row marked', async ({ page, peers }) => {
+    await openAt(page, 5, 0)
+    await peers.clearLog()
+    await search(page, '   ')
+    await expect.poll(() => lawRequests(peers)).toEqual([{ type: 1 }])
+    await expect(reader(page).locator('.directory-row').first()).toHaveClass(/current/)
+    await expect(reader(page).locator('.directory-row.current')).toHaveCount(1)
+  })
+
+  test('the key word goes without blanks; the typed text is looked for as typed', async ({ page, peers }) => {
+    await openAt(page, 0, 0)
+    await peers.clearLog()
+    await search(page, ' 抛 掷')
+    await expect.poll(() => lawRequests(peers)).toEqual([{ keyWord: '抛掷' }])
+    await expect(reader(page).locator('.directory-row')).toHaveCount(0)
+  })
+
+  test('pattern characters match literally and markup is never marked', async ({ page }) => {
+    await openAt(page, 0, 0)
+    await search(page, '[A*B?C\\D.E]')
+    const row = reader(page).locator('.directory-row')
+    await expect(row).toHaveCount(1)
+    await expect(row.locator('i.color-red')).toHaveText('[A*B?C\\D.E]')
+    await search(page, '14px')
+    await reader(page).locator('.directory-row').first().click()
+    const text = cur(page).locator('.text')
+    await expect(text.locator('i.color-red')).toHaveText(['14px'])
+    await expect(text.locator('h1 i')).toHaveCount(0)
+    const styles = await text.locator('h1').evaluateAll((hs) => [...new Set(hs.map((h) => h.getAttribute('style')))])
+    expect(styles).toEqual(['font-size: 14px'])
+  })
+
+  test('markup in a law text shows as text and runs nothing', async ({ page }) => {
+    await openAt(page, 3, 0)
+    const text = cur(page).locator('.text')
+    await expect(text).toContainText('<img src=x onerror="window.__lawInjected=1">')
+    await expect(text.locator('img')).toHaveCount(0)
+    expect(await page.evaluate(() => (window as unknown as { __lawInjected?: number }).__lawInjected)).toBeUndefined()
   })
 })
