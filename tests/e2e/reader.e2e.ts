@@ -93,7 +93,7 @@ async function atRest(page: Page): Promise<void> {
 
 async function openMenu(page: Page): Promise<void> {
   await touch(page, '.layer-cur', tap(195))
-  await expect(reader(page).locator('.bottom-panel.in')).toBeVisible()
+  await expect(reader(page).locator('.bottom-panel.in')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
 }
 
 async function closeMenu(page: Page): Promise<void> {
@@ -325,6 +325,8 @@ async function search(page: Page, text: string): Promise<void> {
   if ((await panel.count()) === 0) {
     await openMenu(page)
     await menuButton(page, '目录').click()
+    await expect(panel).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
+    await page.screenshot({ path: 'test-results/reader-directory.png' })
   }
   await expect(panel).toBeVisible()
   await panel.locator('input').fill(text)
@@ -354,6 +356,7 @@ test.describe('reading position', () => {
   test('a chapter opened from search results is kept by its place in the whole directory', async ({ page }) => {
     await openAt(page, 0, 0)
     await search(page, '停车管理')
+    await page.screenshot({ path: 'test-results/reader-directory-search.png' })
     const rows = reader(page).locator('.directory-row')
     await expect(rows.first()).toHaveClass(/current/)
     await rows.nth(1).click()
@@ -418,5 +421,189 @@ test.describe('reader search', () => {
     await expect(text).toContainText('<img src=x onerror="window.__lawInjected=1">')
     await expect(text.locator('img')).toHaveCount(0)
     expect(await page.evaluate(() => (window as unknown as { __lawInjected?: number }).__lawInjected)).toBeUndefined()
+  })
+})
+
+async function openSettings(page: Page): Promise<void> {
+  await openMenu(page)
+  await menuButton(page, '设置').click()
+  await expect(reader(page).locator('.setting-panel.in')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
+}
+
+const setting = (page: Page, name: string) => reader(page).locator('.setting-panel').getByRole('button', { name, exact: true })
+const storedSetting = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+
+test.describe('reader settings', () => {
+  test('"A+" keeps the place in the chapter', async ({ page }) => {
+    await openAt(page, 3, 0.5)
+    const k = await pageIndex(page)
+    const t = await totalPages(page)
+    await openSettings(page)
+    await page.screenshot({ path: 'test-results/reader-settings.png' })
+    await setting(page, 'A+').click()
+    await expect(pageNo(page)).not.toHaveText(new RegExp(`/${t}$`))
+    const t2 = await totalPages(page)
+    expect(await pageIndex(page)).toBe(Math.floor((t2 - 1) * (k / (t - 1)) + 1e-9))
+    expect(await storedSetting(page, 'fontSize')).toBe('18')
+  })
+
+  for (const [size, button] of [
+    ['30', 'A+'],
+    ['14', 'A-'],
+  ]) test(`with font size ${size} "${button}" is grey and does nothing`, async ({ page }) => {
+    await openAt(page, 3, 0.5, { fontSize: size })
+    const shown = await pageNo(page).textContent()
+    await openSettings(page)
+    await expect(setting(page, button)).toHaveCSS('color', 'rgb(102, 102, 102)')
+    await setting(page, button).click()
+    await setting(page, button === 'A+' ? 'A-' : 'A+').waitFor()
+    await expect(pageNo(page)).toHaveText(shown!)
+    expect(await storedSetting(page, 'fontSize')).toBe(size)
+  })
+
+  test('line spacing reflows to the new factor; the factor already set does nothing', async ({ page }) => {
+    await openAt(page, 3, 0)
+    const t = await totalPages(page)
+    await openSettings(page)
+    await setting(page, '行距1.5').click()
+    expect(await storedSetting(page, 'lineHeight')).toBeNull()
+    await setting(page, '行距2').click()
+    await expect(setting(page, '行距2')).toHaveCSS('color', 'rgb(255, 153, 0)')
+    await expect.poll(() => totalPages(page)).toBeGreaterThan(t)
+    expect(await storedSetting(page, 'lineHeight')).toBe('2')
+    expect(await gridProblems(page)).toEqual([])
+  })
+
+  test('night mode shows light text on black and day mode brings the page back as it was', async ({ page }) => {
+    await openAt(page, 3, 0.5)
+    const shown = await pageNo(page).textContent()
+    await openMenu(page)
+    await menuButton(page, '夜间').click()
+    await expect(cur(page)).toHaveCSS('background-color', 'rgb(0, 0, 0)')
+    await expect(cur(page).locator('.text')).toHaveCSS('color', 'rgb(238, 238, 238)')
+    await closeMenu(page)
+    await page.screenshot({ path: 'test-results/reader-night.png' })
+    expect(await storedSetting(page, 'background')).toBe('2')
+    await openMenu(page)
+    await menuButton(page, '日间').click()
+    await expect(cur(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+    await expect(cur(page).locator('.text')).toHaveCSS('color', 'rgb(0, 0, 0)')
+    await expect(pageNo(page)).toHaveText(shown!)
+  })
+
+  test('traditional script keeps the page count and switching back gives the exact text', async ({ page }) => {
+    await openAt(page, 3, 0)
+    const shown = await pageNo(page).textContent()
+    const html = await cur(page).locator('.text').innerHTML()
+    await openSettings(page)
+    await setting(page, '繁體').click()
+    await expect(cur(page).locator('.text')).toContainText('條')
+    await expect(setting(page, '繁體')).toHaveCSS('color', 'rgb(255, 153, 0)')
+    await expect(pageNo(page)).toHaveText(shown!)
+    expect(await storedSetting(page, 'simplified')).toBe('2')
+    await closeMenu(page)
+    await page.screenshot({ path: 'test-results/reader-traditional.png' })
+    // the chapter loaded next follows the setting
+    await touch(page, '.layer-cur', drag([100, 150, 200]))
+    await expect(cur(page).locator('.text')).toContainText('條')
+    await touch(page, '.layer-cur', drag([300, 250, 200]))
+    await atRest(page)
+    await openSettings(page)
+    await setting(page, '繁體').click()
+    await expect.poll(() => cur(page).locator('.text').innerHTML()).toBe(html)
+    expect(await storedSetting(page, 'simplified')).toBe('1')
+  })
+
+  test('the slider follows the finger and jumps to the entry where it is let go', async ({ page }) => {
+    await openAt(page, 0, 0)
+    await openMenu(page)
+    await page.screenshot({ path: 'test-results/reader-menu.png' })
+    const track = (await reader(page).locator('#progress').boundingBox())!
+    const total = 53
+    const xOf = (i: number) => track.x + (track.width / total) * i
+    await touch(page, '.my-progress', [['touchstart', xOf(0)], ['touchmove', xOf(8) - 1]])
+    await expect(reader(page).locator('.bubble')).toHaveText('第二节 停车管理')
+    await expect(chapterLine(page)).toHaveText('第一章 纠纷调解')
+    await touch(page, '.my-progress', [['touchmove', xOf(10) + 1]])
+    await touch(page, '.my-progress', [['touchend', xOf(10) + 1]])
+    await expect(chapterLine(page)).toHaveText('第三章 信息公开')
+    await expect(reader(page).locator('.bubble')).toHaveText('第三章 信息公开')
+    await expect(pageNo(page)).toHaveText(/^1\//)
+    await touch(page, '.my-progress', [['touchstart', track.x - 30], ['touchend', track.x - 30]])
+    await expect(chapterLine(page)).toHaveText('第一章 纠纷调解')
+  })
+
+  test('the clock shows the opening time and moves exactly 60000 ms after opening; the gauge shows the battery', async ({ page }) => {
+    await page.addInitScript(() => {
+      const battery = Object.assign(new EventTarget(), { charging: true, level: 0.5 })
+      Object.defineProperty(navigator, 'getBattery', { configurable: true, value: () => Promise.resolve(battery) })
+      ;(window as unknown as { __battery: typeof battery }).__battery = battery
+    })
+    await page.clock.install({ time: new Date(2027, 0, 1, 9, 59, 0) })
+    await withStorage(page, { isFirst: '0' })
+    await page.goto('/')
+    await page.locator('.swiper-h .van-swipe-item').first().dispatchEvent('click')
+    await expect(top(page)).toHaveAttribute('data-page', 'pages/read/start')
+    await swipeIntro(page, 300, 100)
+    await expect(top(page).locator('.read-start-back .m-icon')).toHaveCSS('color', 'rgb(230, 0, 0)')
+    await page.clock.pauseAt(new Date(2027, 0, 1, 10, 0, 30, 400))
+    await swipeIntro(page, 300, 200)
+    // the reader opens at the paused time; its steps run as the clock is moved on
+    await expect(top(page)).toHaveAttribute('data-page', 'pages/read/read')
+    let elapsed = 0
+    const run = async (ms: number) => {
+      elapsed += ms
+      await page.clock.runFor(ms)
+    }
+    await expect.poll(async () => (await run(100), await pageNo(page).textContent())).toMatch(/^1\//)
+    await run(1000)
+    const clock = cur(page).locator('.clock')
+    await expect(clock).toHaveText('10:00')
+    await expect(cur(page).locator('.battery')).toHaveAttribute('aria-label', '电量50%，充电中')
+    await page.evaluate(() => Object.assign((window as unknown as { __battery: object }).__battery, { level: 1 }))
+    await run(1000)
+    await expect(cur(page).locator('.battery')).toHaveAttribute('aria-label', '电量100%')
+    await run(60_000 - elapsed - 1)
+    await expect(clock).toHaveText('10:00')
+    await run(1)
+    await expect(clock).toHaveText('10:01')
+  })
+})
+
+const stack = (page: Page) => page.locator('section.rt-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
+const arrow = (page: Page) => top(page).locator('.read-start-back .m-icon')
+
+test.describe('reader intro', () => {
+  test('the swipe onto the second picture never opens the reader; a later one of 41 px does', async ({ page }) => {
+    await openIntro(page)
+    await expect(arrow(page)).toHaveCSS('color', 'rgb(255, 255, 255)')
+    await page.screenshot({ path: 'test-results/reader-intro-1.png' })
+    await swipeIntro(page, 300, 100)
+    await expect(arrow(page)).toHaveCSS('color', 'rgb(230, 0, 0)')
+    await page.screenshot({ path: 'test-results/reader-intro-2.png' })
+    await swipeIntro(page, 300, 259.1)
+    await swipeIntro(page, 300, 259)
+    await expect(top(page)).toHaveAttribute('data-page', 'pages/read/read')
+    expect(await stack(page)).toEqual(['pages/index/index', 'pages/read/start', 'pages/read/read'])
+  })
+
+  test('the arrow turns white again once the first picture is back at rest', async ({ page }) => {
+    await openIntro(page)
+    await swipeIntro(page, 300, 100)
+    await expect(arrow(page)).toHaveCSS('color', 'rgb(230, 0, 0)')
+    await swipeIntro(page, 100, 300)
+    await expect(arrow(page)).toHaveCSS('color', 'rgb(255, 255, 255)')
+    await swipeIntro(page, 300, 200)
+    await expect(arrow(page)).toHaveCSS('color', 'rgb(230, 0, 0)')
+    expect(await stack(page)).toEqual(['pages/index/index', 'pages/read/start'])
+  })
+
+  test('each qualifying swipe on the second picture pushes a reader page', async ({ page }) => {
+    await openIntro(page)
+    await swipeIntro(page, 300, 100)
+    await expect(arrow(page)).toHaveCSS('color', 'rgb(230, 0, 0)')
+    await touch(page, '.van-swipe__track', [...drag([300, 280, 250]), ...drag([300, 280, 250])])
+    await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages/read/start', 'pages/read/read', 'pages/read/read'])
+    await expect(pageNo(page)).toHaveText(/^1\//)
   })
 })
