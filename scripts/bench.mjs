@@ -221,3 +221,22 @@ console.log('')
 console.log(`JS and CSS: what each screen loads until it is shown; gzip figures recompressed here (zlib default level).`)
 console.log(`to tab bar: navigation start to the tab bar on screen, median of ${RUNS} fresh loads, ${CPU_RATE}x CPU throttling, phone profile.`)
 console.log('the main screen is reached as on a later start: through the intro page, which relaunches into it.')
+
+// ---- reader ---------------------------------------------------------------------------------
+const { measureReader } = await import('./bench/reader.mjs')
+let reader
+try {
+  appServer = await startPeers()
+  browser = await launchBrowser()
+  console.log('')
+  console.log(`measuring the reader (median of ${RUNS}, ${CPU_RATE}x CPU throttling) …`)
+  reader = await measureReader({ browser, url: appServer.url, phone, cpuRate: CPU_RATE, runs: RUNS })
+} finally {
+  await browser?.close()
+  appServer?.stop()
+}
+console.log('')
+console.log(`reader: first page ${ms(reader.firstPage)}   "A+" to the page kept ${ms(reader.biggerFont)}   dropped frames in a page turn ${reader.droppedFrames} (runs: ${reader.turns.join(', ')})`)
+console.log('first page: from the intro swipe that opens the reader to its first page shown, loading gone.')
+console.log('"A+": from the tap to the page at the same place in the re-measured chapter (includes the 100 ms render wait).')
+console.log('dropped frames: 60 Hz frames missed from the release of a drag until the turned page is at rest (0.5 s slide).')
