@@ -159,6 +159,8 @@ test.describe('reader gestures', () => {
     await touch(page, '.layer-cur', [['touchmove', 200], ['touchend', 200]])
     await expect(toast(page)).toHaveText('没有更多内容了')
     await expect(pageNo(page)).toHaveText(`${last}/${last}`)
+    await menuNext(page)
+    await expect(toast(page)).toHaveText('已经是最后一章了')
   })
 
   test('the first page of the first chapter ignores a turn back silently', async ({ page }) => {
@@ -168,6 +170,9 @@ test.describe('reader gestures', () => {
     await expect(reader(page).locator('.layer-pre')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, -390, 0)')
     await expect(pageNo(page)).toHaveText(/^1\//)
     await expect(toast(page)).toHaveCount(0)
+    await openMenu(page)
+    await menuButton(page, '上一章').click()
+    await expect(toast(page)).toHaveText('这是第一章')
   })
 
   test('an edge drag turns back without closing the reader', async ({ page }) => {
@@ -298,9 +303,25 @@ test.describe('reader chapters', () => {
     await touch(page, '.layer-cur', drag([300, 250, 200]))
     await expect(chapterLine(page)).toHaveText('第二章 基本原则')
     await expect(pageNo(page)).toHaveText(/^1\//)
+    const fullScreen = () => page.locator('html[data-full-screen]')
+    await expect(fullScreen()).toHaveCount(1)
     await openMenu(page)
+    await expect(fullScreen()).toHaveCount(0)
     await reader(page).locator('.top-bar').getByRole('button', { name: '返回' }).click()
     await expect(top(page)).toHaveAttribute('data-page', 'pages/read/start')
+    await expect(fullScreen()).toHaveCount(0)
+  })
+
+  test('a directory jump that fails hides its indicator and keeps the page shown', async ({ page, peers }) => {
+    await openAt(page, 0, 0)
+    await lawFault(peers, { lawPage: 5, kind: 'status' })
+    await search(page, '')
+    await reader(page).locator('#chapter8').click()
+    await expect(toast(page)).toHaveText('请求失败')
+    await expect(loading(page)).toHaveCount(0)
+    await expect(chapterLine(page)).toHaveText('第一章 纠纷调解')
+    await touch(page, '.layer-cur', drag([300, 250, 200]))
+    await expect(pageNo(page)).toHaveText(/^2\//)
   })
 
   test('a failing opening shows its own message and loads again on a tap', async ({ page, peers }) => {
