@@ -11,6 +11,7 @@ import attachmentsSeed from './fixtures/attachments.json'
 import evaluationsSeed from './fixtures/evaluations.json'
 import suggestionsSeed from './fixtures/suggestions.json'
 import mediaSeed from './fixtures/media.json'
+import { MonitoringState } from './monitoring-state'
 
 // ---------- records ----------
 
@@ -232,6 +233,7 @@ export class PeerState {
   tokens = new Map<string, { userId: string; expiresAt: number }>()
   gatewayTokens = new Set<string>()
   smsCodes = new Map<string, SmsCode>()
+  monitoring = new MonitoringState()
 
   constructor() {
     this.reset()
@@ -255,6 +257,7 @@ export class PeerState {
     this.tokens.clear()
     this.gatewayTokens.clear()
     this.smsCodes.clear()
+    this.monitoring.reset()
   }
 
   accountByLogin(loginName: string): Account | undefined {
