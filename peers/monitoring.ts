@@ -35,12 +35,24 @@ export function monitoringGateway(ctx: PeerContext): Hono {
   const app = new Hono()
   const m = () => monitoringOf(ctx).data
 
-  // every call that carries gateway headers is checked; the favourite toggle carries none
-  app.use('*', async (c, next) => {
-    if (c.req.path.endsWith('/data/elevator/collectRepair')) return next()
-    if (hasGatewayToken(c, ctx)) return next()
-    return c.json(c.req.path.includes('/sens/') ? restFail(TOKEN_MESSAGE) : dataFail(TOKEN_MESSAGE))
-  })
+  // every call that carries gateway headers is checked (the favourite toggle carries none);
+  // the check is on each route, so the gateway's other paths are left alone
+  const guard = (fail: (m: string) => unknown): MiddlewareHandler => async (c, next) => {
+    if (!hasGatewayToken(c, ctx)) return c.json(fail(TOKEN_MESSAGE))
+    await next()
+  }
+  for (const path of [
+    '/data/stat/areaCode/selectAreaCodeByParentId',
+    '/data/building/info/getBuildingNameList',
+    '/data/stat/areaCode/selectAreaGridByParentId',
+    '/data/elevator/getRepairList',
+    '/grid/event/info/selectEventByUnitAndSounrce',
+    '/grid/open/sense/getIotDeviceAllList',
+    '/grid/open/sense/getIotDeviceAllListShop',
+  ]) {
+    app.use(path, guard(dataFail))
+  }
+  app.use('/sens/getIotDeviceAllList', guard(restFail))
 
   app.post('/data/stat/areaCode/selectAreaCodeByParentId', async (c) => {
     const body = await optionalJson(c)
