@@ -52,3 +52,44 @@ export function getIotDeviceAllList(query: DevicePageQuery): Promise<Outcome<Dev
     listOutcome(request.get(apiUrls.getIotDeviceAllList, params, gateway()), restEnvelope, (r) => r),
   )
 }
+
+/** One card's figures: the number of devices and the chips (building name and count). */
+export interface DeviceEntry {
+  num: number
+  list: DeviceCounts
+}
+
+export interface DeviceList {
+  water: DeviceEntry
+  electric: DeviceEntry
+  /** the shopping centre's electricity sensors */
+  Business: DeviceEntry
+}
+
+export const emptyDeviceList = (): DeviceList => ({
+  water: { num: 0, list: [] },
+  electric: { num: 0, list: [] },
+  Business: { num: 0, list: [] },
+})
+
+/** The shopping centre's building name, a setting of the deployment. */
+export const shoppingCentreName = (): string => settings().shoppingCentreName
+
+/** Water-pressure sensors: every building counts, the shopping centre too. */
+export function waterEntry(counts: DeviceCounts): DeviceEntry {
+  return { num: counts.reduce((sum, [, n]) => sum + n, 0), list: counts }
+}
+
+/**
+ * Electricity sensors: the shopping centre's count makes its own card (null when it has no
+ * entry); the others add up. The whole map stays the chips' source.
+ */
+export function electricEntries(counts: DeviceCounts, centre = shoppingCentreName()): { electric: DeviceEntry; Business: DeviceEntry | null } {
+  let sum = 0
+  let business: DeviceEntry | null = null
+  for (const [name, n] of counts) {
+    if (name === centre) business = { num: n, list: [[centre, n]] }
+    else sum += n
+  }
+  return { electric: { num: sum, list: counts }, Business: business }
+}

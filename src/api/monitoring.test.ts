@@ -181,3 +181,16 @@ describe('replies', () => {
     expect(lampblack.shopOf({ name: '无图' }).photo).toBe('')
   })
 })
+
+describe('fire-safety summary', () => {
+  it('counts the shopping centre among the water sensors', () => {
+    expect(fire.waterEntry([['1号楼', 3], ['青禾苑购物中心', 2]])).toEqual({ num: 5, list: [['1号楼', 3], ['青禾苑购物中心', 2]] })
+  })
+
+  it.each([
+    ['with', [['1号楼', 4], ['青禾苑购物中心', 6]] as fire.DeviceCounts, 4, { num: 6, list: [['青禾苑购物中心', 6]] }],
+    ['without', [['1号楼', 4], ['2号楼', 1]] as fire.DeviceCounts, 5, null],
+  ])('gives the shopping centre its own card, %s an entry', (_n, counts, num, business) => {
+    expect(fire.electricEntries(counts)).toEqual({ electric: { num, list: counts }, Business: business })
+  })
+})
