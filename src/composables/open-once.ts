@@ -1,20 +1,18 @@
-// A double tap opens the next page once: further taps are ignored until this page is shown
-// again, or for a moment in case the navigation was refused.
+// A tap that opens the next page opens it once: further taps are ignored until this page shows
+// again, or, when the navigation came to nothing, a moment later.
 import { onShow } from '@/runtime'
 import { usePageTimer } from './page-timer'
 
-const REOPEN_MS = 800
+const RELEASE_MS = 1500
 
 export function useOpenOnce(): (open: () => void) => void {
   let opening = false
   const later = usePageTimer()
-  onShow(() => {
-    opening = false
-  })
+  onShow(() => (opening = false))
   return (open) => {
     if (opening) return
     opening = true
-    later(() => (opening = false), REOPEN_MS)
+    later(() => (opening = false), RELEASE_MS)
     open()
   }
 }
