@@ -10,7 +10,8 @@ test.describe('first screen', () => {
     expect(fetched.filter((p) => p.startsWith('/static/guide/'))).toEqual([])
     const code = fetched.filter((p) => /\.(js|css)$/.test(p))
     expect(code.length).toBeLessThanOrEqual(6)
-    // the largest picture is asked for before the home block's first list
+    // the largest picture is asked for before the home block's first list (which may follow the bar)
+    await expect.poll(() => fetched.some((p) => p.endsWith('/selectNewsListPage'))).toBe(true)
     const picture = fetched.indexOf('/static/home/background@2x.png')
     const firstList = fetched.findIndex((p) => p.endsWith('/selectNewsListPage'))
     expect(picture).toBeGreaterThanOrEqual(0)
