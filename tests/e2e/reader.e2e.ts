@@ -333,6 +333,18 @@ test.describe('reader chapters', () => {
     await reader(page).getByText('出错了，点击重新加载').click()
     await expect(pageNo(page)).toHaveText(/^1\//)
   })
+
+  test('an empty directory shows the failure message instead of a page', async ({ page }) => {
+    await withStorage(page, { isFirst: '0' })
+    await page.route('**/rest/law/selectKeyWord', (r) =>
+      r.request().postDataJSON()?.type === 1 ? r.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: '1', msg: '', result: [] }) }) : r.continue(),
+    )
+    await reachReader(page)
+    await expect(reader(page).getByText('出错了，点击重新加载')).toBeVisible()
+    await expect(loading(page)).toHaveCount(0)
+    await reader(page).getByRole('button', { name: '返回' }).click()
+    await expect(top(page)).toHaveAttribute('data-page', 'pages/read/start')
+  })
 })
 
 const hideApp = (page: Page) =>
@@ -576,7 +588,7 @@ test.describe('reader settings', () => {
       elapsed += ms
       await page.clock.runFor(ms)
     }
-    await expect.poll(async () => (await run(100), await pageNo(page).textContent())).toMatch(/^1\//)
+    await expect.poll(async () => (await run(100), (await pageNo(page).allTextContents()).join(''))).toMatch(/^1\//)
     await run(1000)
     const clock = cur(page).locator('.clock')
     await expect(clock).toHaveText('10:00')
