@@ -433,6 +433,13 @@ test.describe('reader search', () => {
     await expect(reader(page).locator('.directory-row')).toHaveCount(0)
   })
 
+  test('a search the law does not hold says "无数据" and keeps the directory', async ({ page }) => {
+    await openAt(page, 0, 0)
+    await search(page, '不存在的词语')
+    await expect(toast(page)).toHaveText('无数据')
+    await expect(reader(page).locator('.directory-row')).toHaveCount(54)
+  })
+
   test('pattern characters match literally and markup is never marked', async ({ page }) => {
     await openAt(page, 0, 0)
     await search(page, '[A*B?C\\D.E]')
