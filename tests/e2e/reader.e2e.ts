@@ -324,6 +324,29 @@ test.describe('reader chapters', () => {
     await expect(pageNo(page)).toHaveText(/^2\//)
   })
 
+  test('a neighbour that arrives after a jump replaced its slot is dropped', async ({ page }) => {
+    const held: (() => Promise<void>)[] = []
+    await page.route('**/rest/law/selectKeyWord', (r) => (r.request().postDataJSON()?.lawPage === 4 ? void held.push(() => r.continue()) : r.continue()))
+    await openAt(page, 3, 0)
+    await menuNext(page)
+    await expect.poll(() => held.length).toBe(1)
+    await expect(chapterLine(page)).toHaveText('第三节 议事规则')
+    await search(page, '')
+    await reader(page).locator('#chapter20').click()
+    await expect(chapterLine(page)).toHaveText(/^第六章/)
+    const next = reader(page).locator('#nextChapter')
+    await expect(next).toContainText('第一节')
+    const late = page.waitForResponse((r) => r.request().postDataJSON()?.lawPage === 4)
+    await held[0]()
+    await late
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    await expect(next).not.toContainText('第十九条')
+    const text = await next.innerHTML()
+    await touch(page, '.layer-cur', drag([300, 250, 200]))
+    await expect.poll(() => pageIndex(page)).toBe(1)
+    expect(await next.innerHTML()).toBe(text)
+  })
+
   test('a failing opening shows its own message and loads again on a tap', async ({ page, peers }) => {
     await withStorage(page, { isFirst: '0' })
     await peers.fault({ path: LAW, kind: 'envelope', times: 1 })
