@@ -670,3 +670,23 @@ test.describe('reader intro', () => {
     await expect(pageNo(page)).toHaveText(/^1\//)
   })
 })
+
+test.describe('reader on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 } })
+
+  test('judges taps and drags by the phone-sized column it is shown in', async ({ page }) => {
+    await openAt(page, 3, 0.5)
+    const column = (await reader(page).boundingBox())!
+    const before = await pageIndex(page)
+    await touch(page, '.layer-cur', tap(column.x + column.width - 20))
+    await touch(page, '.layer-cur', tap(column.x + 20, column.x + 20.5))
+    await expect(pageNo(page)).toHaveText(new RegExp(`^${before}/`))
+    await atRestAt(page, column.width)
+    await touch(page, '.layer-cur', tap(column.x + column.width / 2))
+    await expect(reader(page).locator('.bottom-panel.in')).toBeVisible()
+  })
+})
+
+async function atRestAt(page: Page, width: number): Promise<void> {
+  await expect(reader(page).locator('.layer-pre')).toHaveCSS('transform', `matrix(1, 0, 0, 1, -${width}, 0)`)
+}
