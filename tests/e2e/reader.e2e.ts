@@ -690,3 +690,20 @@ test.describe('reader on a wide screen', () => {
 async function atRestAt(page: Page, width: number): Promise<void> {
   await expect(reader(page).locator('.layer-pre')).toHaveCSS('transform', `matrix(1, 0, 0, 1, -${width}, 0)`)
 }
+
+test('the script tables load with the reader and with no other page', async ({ page }) => {
+  const scripts: Promise<string>[] = []
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') scripts.push(r.text().catch(() => ''))
+  })
+  // a pair from the simplified-to-traditional character table
+  const hasTables = async () => (await Promise.all(scripts)).some((s) => s.includes('㐷 傌'))
+  await openIntro(page)
+  await page.waitForLoadState('networkidle')
+  expect(await hasTables()).toBe(false)
+  await swipeIntro(page, 300, 100)
+  await expect(arrow(page)).toHaveCSS('color', 'rgb(230, 0, 0)')
+  await swipeIntro(page, 300, 200)
+  await expect(pageNo(page)).toHaveText(/^1\//)
+  expect(await hasTables()).toBe(true)
+})
