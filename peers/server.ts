@@ -11,6 +11,7 @@ import { Faults, RequestLog, parseFault, recorder } from './lib'
 import { outsideServer } from './outside'
 import { loadPeerSettings, type PeerSettings } from './settings'
 import { smsServer } from './sms'
+import { doorControls, doorServer, signingServer } from './door'
 import { PeerState } from './state'
 
 export interface PeerOptions {
@@ -45,10 +46,13 @@ export function createApp(opts: PeerOptions = {}): Hono {
   app.route(GRID_PREFIX, gridServer(ctx))
   app.route('/peer/gateway', gatewayServer(ctx))
   app.route('/peer/sms', smsServer(ctx))
+  app.route('/peer/sms', signingServer(ctx))
+  app.route('/peer/door', doorServer(ctx))
   app.route('/peer/outside', outsideServer())
-  for (const prefix of ['/peer/noise', '/peer/door', '/peer/files']) app.route(prefix, notBuilt())
+  for (const prefix of ['/peer/noise', '/peer/files']) app.route(prefix, notBuilt())
 
   // ---------- test controls ----------
+  app.route('/__peer/door', doorControls(ctx))
   app.get('/__peer/log', (c) => c.json(log.find(c.req.query('path'))))
   app.delete('/__peer/log', (c) => {
     log.clear()

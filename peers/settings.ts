@@ -9,6 +9,10 @@ export interface PeerSettings {
   targetId: string
   districtCode: string
   cityCode: string
+  /** the key the noise server expects as `msgsend` */
+  noiseAccessKey: string
+  /** the key the door agent assigned to the app */
+  door: { appKey: string }
 }
 
 export const SETTINGS_PATH = fileURLToPath(new URL('../public/settings.json', import.meta.url))
@@ -29,6 +33,8 @@ export function parsePeerSettings(raw: unknown): PeerSettings {
     targetId: field(raw, 'targetId', ''),
     districtCode: field(raw, 'districtCode', ''),
     cityCode: field(raw, 'cityCode', ''),
+    noiseAccessKey: field(raw, 'noiseAccessKey', ''),
+    door: { appKey: field(isRecord(raw.door) ? raw.door : {}, 'appKey', 'door.') },
   }
 }
 

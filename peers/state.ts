@@ -232,6 +232,7 @@ export class PeerState {
   tokens = new Map<string, { userId: string; expiresAt: number }>()
   gatewayTokens = new Set<string>()
   smsCodes = new Map<string, SmsCode>()
+  private resetHooks: (() => void)[] = []
 
   constructor() {
     this.reset()
@@ -255,6 +256,12 @@ export class PeerState {
     this.tokens.clear()
     this.gatewayTokens.clear()
     this.smsCodes.clear()
+    for (const fn of this.resetHooks) fn()
+  }
+
+  /** Stand-ins that keep state of their own start afresh with the rest. */
+  onReset(fn: () => void): void {
+    this.resetHooks.push(fn)
   }
 
   accountByLogin(loginName: string): Account | undefined {

@@ -8,6 +8,8 @@ export const testSettings: PeerSettings = {
   targetId: '0123456789abcdef',
   districtCode: '371402',
   cityCode: '371400',
+  noiseAccessKey: '0123456789abcdef0123456789abcdef0',
+  door: { appKey: 'tst' },
 }
 
 /** Seeded residents: mobile and password. */
