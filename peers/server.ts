@@ -12,6 +12,7 @@ import { outsideServer } from './outside'
 import { loadPeerSettings, type PeerSettings } from './settings'
 import { smsServer } from './sms'
 import { doorControls, doorServer, signingServer } from './door'
+import { noiseServer } from './noise'
 import { PeerState } from './state'
 
 export interface PeerOptions {
@@ -48,8 +49,9 @@ export function createApp(opts: PeerOptions = {}): Hono {
   app.route('/peer/sms', smsServer(ctx))
   app.route('/peer/sms', signingServer(ctx))
   app.route('/peer/door', doorServer(ctx))
+  app.route('/peer/noise', noiseServer(ctx))
   app.route('/peer/outside', outsideServer())
-  for (const prefix of ['/peer/noise', '/peer/files']) app.route(prefix, notBuilt())
+  for (const prefix of ['/peer/files']) app.route(prefix, notBuilt())
 
   // ---------- test controls ----------
   app.route('/__peer/door', doorControls(ctx))

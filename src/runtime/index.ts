@@ -9,3 +9,8 @@ export * from './install'
 export * from './pages'
 export * from './lifecycle'
 export * from './location'
+export * from './page-scroll'
+
+// the chart kit is heavy: it is fetched by the first screen that draws a chart, never before
+export type { AreaChart, AreaChartOptions } from './area-chart'
+export const loadChartKit = () => import('./area-chart')
