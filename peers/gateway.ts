@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import { randomUUID } from 'node:crypto'
 import type { PeerContext } from './context'
 import { apiFail, apiOk, readJson, text } from './lib'
+import { staffServer } from './staff'
 
 export function gatewayServer(ctx: PeerContext): Hono {
   const app = new Hono()
@@ -24,6 +25,8 @@ export function gatewayServer(ctx: PeerContext): Hono {
     if (!record) return c.json(apiFail('日志格式不正确'))
     return c.json(apiOk(null, '记录成功'))
   })
+
+  app.route('/', staffServer(ctx))
 
   return app
 }
