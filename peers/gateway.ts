@@ -2,6 +2,8 @@ import { Hono } from 'hono'
 import { randomUUID } from 'node:crypto'
 import type { PeerContext } from './context'
 import { apiFail, apiOk, readJson, text } from './lib'
+import { monitoringGateway } from './monitoring'
+import { applicationRecords } from './records'
 import { staffServer } from './staff'
 
 export function gatewayServer(ctx: PeerContext): Hono {
@@ -26,7 +28,8 @@ export function gatewayServer(ctx: PeerContext): Hono {
     return c.json(apiOk(null, '记录成功'))
   })
 
+  applicationRecords(app, ctx)
+  app.route('/', monitoringGateway(ctx))
   app.route('/', staffServer(ctx))
-
   return app
 }

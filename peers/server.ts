@@ -7,6 +7,7 @@ import { contentServer } from './content'
 import type { PeerContext } from './context'
 import { gatewayServer } from './gateway'
 import { GRID_PREFIX, gridServer } from './grid'
+import { filesServer } from './monitoring'
 import { Faults, RequestLog, parseFault, recorder } from './lib'
 import { outsideServer } from './outside'
 import { loadPeerSettings, type PeerSettings } from './settings'
@@ -51,7 +52,7 @@ export function createApp(opts: PeerOptions = {}): Hono {
   app.route('/peer/door', doorServer(ctx))
   app.route('/peer/noise', noiseServer(ctx))
   app.route('/peer/outside', outsideServer())
-  for (const prefix of ['/peer/files']) app.route(prefix, notBuilt())
+  app.route('/peer/files', filesServer(ctx))
 
   // ---------- test controls ----------
   app.route('/__peer/door', doorControls(ctx))

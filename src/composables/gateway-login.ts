@@ -1,8 +1,8 @@
-// Screens that call the gateway start its login when the store holds no token, without waiting:
-// their first calls go with whatever token is stored meanwhile.
+// A monitoring screen that opens while the store holds no gateway token starts the gateway
+// login at once and does not wait for it: its calls read the token when they are made.
 import { store } from '@/store'
 
-export function ensureGatewayToken(): void {
+export function startGatewayLoginIfNone(): void {
   if (store.getters.allServeLineToken) return
   store.dispatch('setAllServeLineLogin').catch(() => undefined)
 }
