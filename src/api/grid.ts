@@ -2,28 +2,12 @@
 // unit: its own team and the staff of the departments that serve it.
 import { apiUrls } from '@/config/apiUrls'
 import { asText, type Rec } from '@/request/envelope'
-import { gatewayHeaders } from '@/request/gateway'
 import { dataEnvelope, outcome, pagedRecordsOf, recordsOf, restEnvelope, type Outcome } from '@/request/outcome'
 import { FORM, request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'
+import { areaNodeOf, gateway, gridUnitOf, type AreaNode, type GridUnitOption } from './monitoring'
 
-export interface AreaNode {
-  id: string
-  name: string
-  code: unknown
-  level: unknown
-  parentId: unknown
-  status: unknown
-  /** expanded in the area list */
-  pull: boolean
-  children: AreaNode[]
-}
-
-export interface GridUnitOption {
-  id: string
-  name: string
-  [k: string]: unknown
-}
+export type { AreaNode, GridUnitOption }
 
 export interface UnitUser {
   photo: string
@@ -48,32 +32,26 @@ export const GRID_INDUSTRY_TYPES = [
   { title: '打传办工作人员', id: 'c54d357e-c0e3-4f7c-b84e-348acf23a372' },
 ] as const
 
-export function toAreaNode(r: Rec): AreaNode {
-  return { ...r, id: asText(r.id), name: asText(r.name), code: r.code, level: r.level, parentId: r.parentId, status: r.status, pull: false, children: [] }
-}
-
-const toUnit = (r: Rec): GridUnitOption => ({ ...r, id: asText(r.id), name: asText(r.name) })
-
 export function selectAreaCodeByParentId(params?: { id: string }): Promise<Outcome<AreaNode[]>> {
-  const sent = request.post(apiUrls.selectAreaCodeByParentId, params, gatewayHeaders())
-  return outcome(sent, dataEnvelope, (p) => (recordsOf(p) ?? []).map(toAreaNode))
+  const sent = request.post(apiUrls.selectAreaCodeByParentId, params, gateway())
+  return outcome(sent, dataEnvelope, (p) => (recordsOf(p) ?? []).map(areaNodeOf))
 }
 
 export function getBuildingNameList(params: { villageId: string }): Promise<Outcome<Rec[]>> {
-  const sent = request.post(apiUrls.getBuildingNameList, params, gatewayHeaders())
+  const sent = request.post(apiUrls.getBuildingNameList, params, gateway())
   return outcome(sent, dataEnvelope, recordsOf)
 }
 
 export function selectAreaGridByParentId(params: { id: string }): Promise<Outcome<GridUnitOption[]>> {
   // a sub-area without an id is asked for with an empty body
-  const sent = request.post(apiUrls.selectAreaGridByParentId, params.id ? params : '', gatewayHeaders())
-  return outcome(sent, dataEnvelope, (p) => (recordsOf(p) ?? []).map(toUnit))
+  const sent = request.post(apiUrls.selectAreaGridByParentId, params.id ? params : '', gateway())
+  return outcome(sent, dataEnvelope, (p) => (recordsOf(p) ?? []).map(gridUnitOf))
 }
 
 // a success that holds no list is an empty list here, not a failure: nothing to show, nothing to toast
 export function getUnitUser(params: { uintId: string }): Promise<Outcome<UnitUser[]>> {
   logUsage(logRecord('网格', '网格 三员 数据', '查询', '网格 三员 数据'))
-  const sent = request.get(apiUrls.getUnitUser, params, gatewayHeaders())
+  const sent = request.get(apiUrls.getUnitUser, params, gateway())
   return outcome(sent, restEnvelope, (p) =>
     (recordsOf(p) ?? []).map((r) => ({ ...r, photo: asText(r.photo), roleName: asText(r.roleName), name: asText(r.name), active: true })),
   )
@@ -88,7 +66,7 @@ export interface OtherGridUserQuery {
 
 export function getOtherGridUser(params: OtherGridUserQuery): Promise<Outcome<DepartmentUser[]>> {
   logUsage(logRecord('网格', '网格 其它人员 数据', '查询', '网格 其它人员 数据'))
-  const sent = request.post(apiUrls.getOtherGridUser, params, { ...FORM, ...gatewayHeaders() })
+  const sent = request.post(apiUrls.getOtherGridUser, params, { ...FORM, ...gateway() })
   return outcome(sent, restEnvelope, (p) =>
     (pagedRecordsOf(p) ?? []).map((r) => ({
       ...r,

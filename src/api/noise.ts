@@ -2,11 +2,11 @@
 // 60-minute and 24-hour series. Every request carries the access key as `msgsend`.
 import { apiUrls } from '@/config/apiUrls'
 import { asText, isRecord, type Rec } from '@/request/envelope'
-import { gatewayHeaders } from '@/request/gateway'
 import { noiseEnvelope, outcome, recordsOf, type Outcome } from '@/request/outcome'
 import { request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'
 import { settings } from '@/settings'
+import { gateway } from './monitoring'
 
 export interface NoiseType {
   id: number | string
@@ -55,7 +55,7 @@ function toSamples(p: unknown): NoiseSample[] | null {
 }
 
 export function noisetype(): Promise<Outcome<NoiseType[]>> {
-  const sent = request.get(apiUrls.noisetype, { msgsend: key() }, gatewayHeaders())
+  const sent = request.get(apiUrls.noisetype, { msgsend: key() }, gateway())
   log('噪音类型')
   return outcome(sent, noiseEnvelope, (p) => recordsOf(p)?.map(toType) ?? null)
 }
