@@ -8,6 +8,11 @@ import MyHeader, { type HeadDate } from './my-header.vue'
 
 vi.mock('@/api/elevator', () => ({ selectAreaCodeByParentId: vi.fn(), getBuildingNameList: vi.fn(), selectAreaGridByParentId: vi.fn() }))
 vi.mock('@/utils/util', () => ({ showToast: vi.fn() }))
+const system = vi.hoisted(() => ({ platform: 'android', windowHeight: 800 }))
+vi.mock('@/runtime', async (original) => ({
+  ...(await original<typeof import('@/runtime')>()),
+  getSystemInfoSync: () => ({ platform: system.platform, windowHeight: system.windowHeight, windowWidth: 390, statusBarHeight: 20, appVersion: '1' }),
+}))
 
 const node = (id: string, name: string): AreaNode => ({ id, name, code: '', level: '', parentId: '', status: '', pull: false, children: [] })
 const ok = <T>(data: T): Outcome<T> => ({ ok: true, data, msg: '' })
@@ -154,5 +159,19 @@ describe('my-header tabs', () => {
     await flushPromises()
     await w.find('.mh-field-second').trigger('click')
     expect(w.findAll('.mh-item').map((i) => i.text())).toEqual(['锦湖一网格'])
+  })
+})
+
+describe('my-header layout', () => {
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ])('should take the %s layout, its lists at most the window height less 200 px', async (platform, ios) => {
+    system.platform = platform
+    const w = await mountHeader()
+    expect(w.find('.my-header').classes().includes('my-header-ios')).toBe(ios)
+    await openBar(w)
+    await w.find('.mh-field-area').trigger('click')
+    expect((w.find('.mh-list1').element as HTMLElement).style.maxHeight).toBe('600px')
   })
 })

@@ -66,6 +66,16 @@ describe('usePagedList', () => {
     await l.more()
     expect([l.list.value, l.page.value]).toEqual([[0, 1, 2], 1])
   })
+
+  it('leaves the footer as it was while a page is out when the screen shows its own indicator', async () => {
+    const d = deferred<PageOutcome<number>>()
+    const l = usePagedList<number>({ size: 1, initialStatus: 'more', loadingFooter: false, fetch: () => d.promise })
+    const sent = l.load()
+    expect([l.status.value, l.busy.value]).toEqual(['more', true])
+    d.resolve(success([1]))
+    await sent
+    expect(l.status.value).toBe('more')
+  })
 })
 
 describe('usePagedList for a footer without a loading state', () => {
@@ -73,7 +83,7 @@ describe('usePagedList for a footer without a loading state', () => {
     const asked: number[] = []
     const gate = deferred<PageOutcome<number>>()
     const answers: (() => Promise<PageOutcome<number>>)[] = [() => gate.promise, async () => success([2])]
-    const l = usePagedList<number>({ size: 1, initialStatus: 'more', showLoading: false, onFailure: 'keep', fetch: (p) => (asked.push(p), answers[asked.length - 1]!()) })
+    const l = usePagedList<number>({ size: 1, initialStatus: 'more', loadingFooter: false, onFailure: 'keep', fetch: (p) => (asked.push(p), answers[asked.length - 1]!()) })
     const first = l.load()
     expect(l.status.value).toBe('more')
     await l.more()
@@ -85,7 +95,7 @@ describe('usePagedList for a footer without a loading state', () => {
   })
 
   it('moves the page on after a success without a list when noList=advance', async () => {
-    const l = usePagedList<number>({ size: 1, initialStatus: 'more', noList: 'advance', showLoading: false, fetch: async () => success(null) })
+    const l = usePagedList<number>({ size: 1, initialStatus: 'more', noList: 'advance', loadingFooter: false, fetch: async () => success(null) })
     await l.load()
     expect([l.status.value, l.page.value]).toEqual(['more', 2])
   })

@@ -24,12 +24,12 @@ export interface PagedListOptions<T> {
    * the page number as they were, so the same page is asked for at the next bottom.
    */
   onFailure?: 'end' | 'keep'
-  /** false keeps the footer as it was while a page is out (the footer shows no loading state) */
-  showLoading?: boolean
   /** always ask for page 1 and show it in place of the rows */
   firstPageOnly?: boolean
   /** the footer before the first request ('loading' by default) */
   initialStatus?: LoadMoreStatus
+  /** false for lists whose screen shows its own indicator: the footer keeps its state while a page is out */
+  loadingFooter?: boolean
 }
 
 export interface PagedList<T> {
@@ -61,7 +61,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   async function send(): Promise<void> {
     const ticket = ++latest
     busy.value = true
-    if (opts.showLoading !== false) status.value = 'loading'
+    if (opts.loadingFooter !== false) status.value = 'loading'
     const before = status.value
     const reply = await opts.fetch(opts.firstPageOnly ? 1 : page.value, opts.size)
     if (ticket !== latest) return

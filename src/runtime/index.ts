@@ -9,6 +9,7 @@ export * from './install'
 export * from './pages'
 export * from './lifecycle'
 export * from './location'
+export * from './video'
 export * from './page-scroll'
 
 // the chart kit is heavy: it is fetched by the first screen that draws a chart, never before

@@ -271,8 +271,14 @@ test.describe('kitchen fumes', () => {
     await row.locator('.lb-event-text').tap()
     await page.waitForTimeout(300)
     expect(await stack(page)).toEqual(['pages/index/index', 'pages/lampblack/lampblack'])
-    await row.locator('.lb-open').tap()
+    // a double tap opens one page
+    await row.locator('.lb-open').evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
     await expect(top(page)).toHaveAttribute('data-page', 'pages/wisdomElevator/eventInfo')
+    await expect(top(page).locator('.ta-step').first()).toBeVisible()
+    expect(await stack(page)).toEqual(['pages/index/index', 'pages/lampblack/lampblack', 'pages/wisdomElevator/eventInfo'])
     expect((await bodies(peers, EVENTS)).at(-1)).toEqual({ size: 10, page: 1, source: 51, basicGridUnitIds: [] })
   })
 })
