@@ -57,6 +57,15 @@ test('shows ten cards within 2 s while one event is slow and another fails, thum
         return items.findIndex((i) => Math.abs(i.getBoundingClientRect().left - stage.left) < 2)
       })
   await expect.poll(shown).toBe(1)
+  // a finger swipe to the next picture frames its thumbnail
+  const box = (await top(page).locator('.my-swiper').boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width * 0.8, y }] })
+  for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width * (0.8 - i * 0.1), y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect.poll(shown).toBe(2)
+  await expect(thumbs.nth(2)).toHaveClass(/view-img-current/)
   await thumbs.nth(0).click()
   await expect.poll(shown).toBe(0)
   await expect(thumbs.nth(0)).toHaveClass(/view-img-current/)
