@@ -28,13 +28,6 @@ export interface PeerOptions {
 
 const isPeerPath = (path: string) => path.startsWith('/peer/') || path.startsWith('/__peer/')
 
-/** Servers that are not built yet answer every path with a JSON 404. */
-function notBuilt(): Hono {
-  const app = new Hono()
-  app.all('*', (c) => c.json({ error: 'not found' }, 404))
-  return app
-}
-
 export function createApp(opts: PeerOptions = {}): Hono {
   const ctx: PeerContext = {
     settings: opts.settings ?? loadPeerSettings(),

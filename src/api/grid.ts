@@ -7,7 +7,7 @@ import { FORM, request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'
 import { areaNodeOf, gateway, gridUnitOf, type AreaNode, type GridUnitOption } from './monitoring'
 
-export type { AreaNode, GridUnitOption }
+export type { AreaNode, GridUnitOption, Outcome }
 
 export interface UnitUser {
   photo: string
