@@ -13,7 +13,7 @@ import { addSysLog, lookupPublicAddress, publicAddress } from '@/request/sysLog'
 import { store, storeKey } from '@/store'
 import { bus } from '@/utils/bus'
 import { util } from '@/utils/util'
-import { appGlobals } from './globals'
+import { appGlobals } from '@/composables/bar-heights'
 import { installLifecycle } from './lifecycle'
 
 export async function startApp(createApp: typeof CreateApp): Promise<App> {
