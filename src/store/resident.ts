@@ -1,22 +1,12 @@
-// The resident's mobile number as the door and grid calls need it: the store's user record,
-// else the one kept in storage (the token record stands in as the user record until that arrives).
-import { getStorageSync } from '@/runtime'
+// The resident's mobile number as the door calls need it: the store's user record, else the one
+// kept in storage (the token record stands in as the user record until that arrives).
 import { store } from './index'
+import { storedUser } from './session'
 
 function loginNameOf(record: unknown): string {
   if (typeof record !== 'object' || record === null) return ''
   const v = (record as Record<string, unknown>).loginName
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
-function storedUser(): unknown {
-  const text = getStorageSync('userInfo')
-  if (!text) return null
-  try {
-    return JSON.parse(text)
-  } catch {
-    return null
-  }
 }
 
 export function residentMobile(): string {
