@@ -1,5 +1,5 @@
 // Display metrics and element geometry, as the phone's selector queries give them.
-import { pageElement, type PageInstance } from './pages'
+import { pageScroller, type PageInstance } from './pages'
 
 export interface Bounds {
   left: number
@@ -17,7 +17,7 @@ export function pixelRatio(): number {
 
 // inside a page when one is given: a page opened twice holds the same ids twice
 function find(id: string, page?: PageInstance): HTMLElement | null {
-  const root = page && pageElement(page)
+  const root = page && pageScroller(page)
   return root ? root.querySelector<HTMLElement>('#' + CSS.escape(id)) : document.getElementById(id)
 }
 

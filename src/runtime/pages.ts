@@ -230,8 +230,8 @@ export function registerScroller(page: PageInstance, el: HTMLElement | null): vo
   else scrollers.delete(page)
 }
 
-/** The element a page's content lives in, for lookups that must stay inside that page. */
-export function pageElement(page: PageInstance): HTMLElement | undefined {
+/** The element a page scrolls in, once the page has mounted. */
+export function pageScroller(page: PageInstance): HTMLElement | undefined {
   return scrollers.get(page)
 }
 
