@@ -3,8 +3,8 @@
 import { onUnload, showOwnLoading } from '@/runtime'
 
 export interface PageLoading {
-  /** puts the indicator up (without text unless given one) */
-  show: (title?: string) => void
+  /** puts the indicator up (without text unless given one); `mask` blocks taps meanwhile */
+  show: (title?: string, mask?: boolean) => void
   /** takes this page's indicator down, if it is still the one up */
   hide: () => void
 }
@@ -17,9 +17,9 @@ export function usePageLoading(): PageLoading {
   }
   onUnload(hide)
   return {
-    show: (title) => {
+    show: (title, mask = true) => {
       hide()
-      down = showOwnLoading({ title: title ?? '', mask: true })
+      down = showOwnLoading({ title: title ?? '', mask })
     },
     hide,
   }
