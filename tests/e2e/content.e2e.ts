@@ -1,8 +1,8 @@
 import type { Page, Route } from '@playwright/test'
 import { test, expect, withStorage, type Peers } from './fixtures'
+import { GUIDE_LIST, pointGuideMoreAt } from './open-page'
 
 const DETAIL = 'pages/main/subpage/detail'
-const GUIDE_LIST = 'pages/main/subpage/guide-list'
 const SHOTS = 'test-results/shots'
 
 const stack = (page: Page) => page.locator('section.rt-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
@@ -14,18 +14,9 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
-/**
- * Opens any page, also those that no screen opens: the route behind the guide block's "更多"
- * is pointed at the page's path in the app's code as the browser receives it.
- */
+/** Opens any page, also those that no screen opens. */
 async function openPage(page: Page, path: string): Promise<void> {
-  if (path !== GUIDE_LIST) {
-    await page.route('**/assets/start-*.js', async (route) => {
-      const res = await route.fetch()
-      const code = (await res.text()).replace('`/pages/main/subpage/guide-list`', `\`/${path}\``)
-      await route.fulfill({ response: res, body: code })
-    })
-  }
+  await pointGuideMoreAt(page, path)
   await withStorage(page, { isFirst: '0' })
   await page.goto('/')
   await page.locator('.tab-bar-main').getByText('政务', { exact: true }).tap()

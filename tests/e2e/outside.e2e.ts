@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, withStorage } from './fixtures'
+import { pointGuideMoreAt } from './open-page'
 
 const SHOTS = 'test-results/shots'
 const WEB_VIEW = 'pages/web-view/index'
@@ -27,13 +28,7 @@ async function startWith(page: Page, change: (s: Record<string, any>) => void = 
   return seen
 }
 
-/** Opens a page that no screen opens, through the guide block's "更多" pointed at it. */
-async function openByPath(page: Page, path: string): Promise<void> {
-  await page.route('**/assets/start-*.js', async (route) => {
-    const res = await route.fetch()
-    await route.fulfill({ response: res, body: (await res.text()).replace('`/pages/main/subpage/guide-list`', `\`/${path}\``) })
-  })
-}
+const openByPath = pointGuideMoreAt
 
 async function tapGuideMore(page: Page, path: string): Promise<void> {
   await page.locator('.tab-bar-main').getByText('政务', { exact: true }).tap()
