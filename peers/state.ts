@@ -175,7 +175,11 @@ const seeds = {
   news: [...newsSeed, ...listsSeed.news] satisfies NewsRecord[],
   guides: guidesSeed satisfies GuideRecord[],
   knowledge: { ...knowledgeSeed, laws: [...knowledgeSeed.laws, ...listsSeed.knowledge.laws] } satisfies Knowledge,
-  psychology: { ...psychologySeed, activities: [...psychologySeed.activities, ...listsSeed.activities] } satisfies Psychology,
+  psychology: {
+    ...psychologySeed,
+    activities: [...psychologySeed.activities, ...listsSeed.activities],
+    counselors: [...psychologySeed.counselors, ...listsSeed.counselors],
+  } satisfies Psychology,
   events: eventsSeed satisfies GridEventRecord[],
   attachments: attachmentsSeed satisfies Attachment[],
   evaluations: evaluationsSeed satisfies Evaluation[],

@@ -101,5 +101,12 @@ test.describe('psychology counselling', () => {
     await expect(top(page).locator('.load-more-text')).toHaveText('加载中')
     await expect(top(page).locator('.counselor-name')).toHaveText(name)
     await shoot(page, 'psychology-counselor-detail')
+    await page.goBack()
+    // a counsellor of no known group and without a photo
+    const volunteer = top(page).locator('.counselor-row', { hasText: '周蕙兰' })
+    await expect(volunteer.locator('.counselor-group')).toHaveText('')
+    await volunteer.tap()
+    await expect(top(page).locator('.counselor-detail > *').first()).toHaveClass('counselor-name')
+    await expect(top(page).locator('.counselor-group')).toHaveText('')
   })
 })
