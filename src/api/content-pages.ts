@@ -6,6 +6,9 @@ import { getKnowledgeList, selectActivityByPage, selectHandLingGuideLineByPage, 
 import { selectAppAssociationActivity, selectAssociationActivity, selectPsychologicalCounselor } from './psychology'
 import type { KnowledgeQuery } from './content-types'
 
+export type { Rec } from '@/request/envelope'
+export type { Outcome } from '@/request/outcome'
+
 /** A page of records, or null for a success whose list field is not a list. */
 export type RecordsOutcome = Outcome<Rec[] | null>
 
@@ -50,3 +53,9 @@ export async function associationIntro(): Promise<Outcome<AssociationIntro>> {
   )
 }
 
+
+/** The rows of a page made from its records; a failure or a success without a list passes through. */
+export function mapRows<T>(o: RecordsOutcome, row: (r: Rec) => T): Outcome<T[] | null> {
+  if (!o.ok) return o
+  return success(o.data && o.data.map(row), o.msg)
+}

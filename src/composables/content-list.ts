@@ -1,10 +1,8 @@
 // The family of content list pages: one paged list per category, differing only in the
 // request, the page size, how a record becomes a row, what a row shows and the detail query.
-import { activityPage, guidePage, newsPage, type ListBody, type RecordsOutcome } from '@/api/content-pages'
+import { activityPage, guidePage, mapRows, newsPage, type ListBody, type Rec, type RecordsOutcome } from '@/api/content-pages'
 import type { ContentItem } from '@/api/content'
 import { mediaImageUrl } from '@/config/config'
-import type { Rec } from '@/request/envelope'
-import { success } from '@/request/outcome'
 import { onReachBottom } from '@/runtime'
 import type { Query } from '@/utils/util'
 import { useOpenDetail } from './open-detail'
@@ -101,11 +99,7 @@ export function useContentList(key: ContentListKey): ContentList {
     noList: 'keep',
     firstPageOnly: m.firstPageOnly,
     initialStatus: m.quietStart ? '' : 'loading',
-    fetch: async (page, size) => {
-      const o = await m.fetch(contentBody(m, page, size))
-      if (!o.ok) return o
-      return success(o.data && o.data.map((r) => contentRow(m, r)), o.msg)
-    },
+    fetch: async (page, size) => mapRows(await m.fetch(contentBody(m, page, size)), (r) => contentRow(m, r)),
   })
   const openDetail = useOpenDetail()
   onReachBottom(() => void paged.more())

@@ -1,9 +1,8 @@
 // The knowledge list: one page of the chosen collection, fetched anew on every tab choice
 // and at the bottom; the rows are replaced, never appended.
 import { ref, shallowRef, type Ref } from 'vue'
-import { knowledgePage } from '@/api/content-pages'
+import { knowledgePage, type Rec } from '@/api/content-pages'
 import type { KnowledgeQuery } from '@/api/content'
-import type { Rec } from '@/request/envelope'
 import { onReachBottom } from '@/runtime'
 import { useOpenDetail } from './open-detail'
 import { usePageLoading } from './page-loading'
