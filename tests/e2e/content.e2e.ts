@@ -259,6 +259,16 @@ test.describe('knowledge', () => {
     await expect(top(page).locator('.rich-text p').first()).toBeVisible()
   })
 
+  test('an entry carrying script renders inert', async ({ page }) => {
+    await page.route('**/selectLawsRegulateByPage', (route) =>
+      route.fulfill({ json: { status: '1', msg: '', result: { resultList: [{ title: '带脚本的条目', context: EVIL, createTime: '2025-03-01' }] } } }),
+    )
+    await openPage(page, KNOWLEDGE)
+    await top(page).locator('.cl-row').first().tap()
+    await expect(top(page).locator('.detail-title')).toHaveText('带脚本的条目')
+    await expectInert(page)
+  })
+
   test('a tab without records hides the tabs with the rows', async ({ page }) => {
     await page.route('**/selectLocalRegulateByPage', (route) => route.fulfill({ json: { status: '1', msg: '', result: { resultList: [] } } }))
     await openPage(page, KNOWLEDGE)
