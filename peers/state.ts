@@ -184,7 +184,7 @@ const seeds = {
   attachments: attachmentsSeed satisfies Attachment[],
   evaluations: evaluationsSeed satisfies Evaluation[],
   suggestions: suggestionsSeed satisfies Suggestion[],
-  media: mediaSeed satisfies MediaEntry[],
+  media: [...mediaSeed, ...listsSeed.media] satisfies MediaEntry[],
 }
 
 // ---------- passwords, tokens, SMS codes ----------
