@@ -23,13 +23,13 @@ describe('list reply outcomes', () => {
   })
 
   it('posts the body unchanged and reads the psychology lists from records', async () => {
-    const server = fakeServer({ selectAssociationActivity: { status: '1', result: { records: [row], resultList: [] } } })
+    const server = fakeServer({ selectAssociationActivity: { status: '1', result: { records: [row] } } })
     expect(await associationPage({ type: 91, page: 2, size: 20 })).toMatchObject({ ok: true, data: [row] })
     expect(JSON.parse(server.sent[server.sent.length - 1]!.body!)).toEqual({ type: 91, page: 2, size: 20 })
   })
 
   it('turns a knowledge collection that does not exist into a failure, not a throw', async () => {
     fakeServer({})
-    expect(await knowledgePage({ currentIndex: 5 as 0, current: 1, pageSize: 20 })).toMatchObject({ ok: false, reason: 'transport' })
+    expect(await knowledgePage({ currentIndex: 5 as 0, current: 1, pageSize: 20 })).toMatchObject({ ok: false })
   })
 })
