@@ -23,3 +23,4 @@ export async function chooseLocation(...args: Parameters<typeof import('./locati
 }
 export * from './observer'
 export { default as WebView } from './WebView.vue'
+export * from './video'
