@@ -56,6 +56,9 @@ test.describe('web view', () => {
     await expect(inner.locator('h1')).toContainText('成绩单')
     await inner.locator('#next').tap()
     await expect(inner.locator('h1')).toContainText('图解')
+    // the browser's back steps back inside the frame, as a phone's web view does
+    await page.evaluate(() => history.back())
+    await expect(inner.locator('h1')).toContainText('成绩单')
     await top(page).locator('.rt-back').tap()
     await expect.poll(() => stack(page)).toEqual(['pages/index/index'])
     // the history followed: the app's own back no longer finds a page to close, a new web view opens
