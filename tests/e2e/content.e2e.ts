@@ -207,6 +207,7 @@ test.describe('articles', () => {
     expect(await stack(page)).toEqual(['pages/index/index', 'pages/information/subpage/news-list'])
     await row.locator('.list-widget-arrow').tap()
     await expect(top(page).locator('.detail-title')).toHaveText(title)
+    await shoot(page, 'detail-news')
   })
 
   test('a detail opened without an item shows "暂无数据"', async ({ page }) => {

@@ -133,6 +133,9 @@ test.describe('video and traffic-credit pages', () => {
     await top(page).locator('.rt-back').tap()
     await footer.tap()
     await expect(frame(page)).toHaveAttribute('src', s.tanvoCredit.downloadUrl)
+    await top(page).locator('.rt-back').tap()
+    await top(page).locator('.cu-bar-back').tap()
+    await expect.poll(() => stack(page)).toEqual(['pages/index/index'])
   })
 })
 
