@@ -9,6 +9,7 @@ export * from './install'
 export * from './pages'
 export * from './lifecycle'
 export * from './location'
+export * from './video'
 
 // The cropper and the location chooser load with the first screen that uses them.
 export type { CropperHandle, CropperOptions, CutFrame } from './cropper'
@@ -23,4 +24,3 @@ export async function chooseLocation(...args: Parameters<typeof import('./locati
 }
 export * from './observer'
 export { default as WebView } from './WebView.vue'
-export * from './video'
