@@ -1,7 +1,7 @@
 // Intersection observer of a page: reports how much of each watched element shows in the
 // page's visible area.
 import { usePage } from './lifecycle'
-import { scrollerOf } from './pages'
+import { pageScroller } from './pages'
 
 export interface PageIntersectionObserver {
   /** watches every element given; each report hands over the element's index and intersection ratio */
@@ -16,7 +16,7 @@ export function createIntersectionObserver(): PageIntersectionObserver {
   return {
     observe(targets, report) {
       observer?.disconnect()
-      const root = (page && scrollerOf(page)) || null
+      const root = (page && pageScroller(page)) || null
       observer = new IntersectionObserver((entries) => entries.forEach((e) => report(e.intersectionRatio, targets.indexOf(e.target))), {
         root,
         threshold: [0, 0.01, 1],

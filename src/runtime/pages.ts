@@ -238,8 +238,8 @@ export function registerScroller(page: PageInstance, el: HTMLElement | null): vo
   else scrollers.delete(page)
 }
 
-/** The element a page scrolls in: its visible area. */
-export function scrollerOf(page: PageInstance): HTMLElement | undefined {
+/** The element a page scrolls in, once the page has mounted. */
+export function pageScroller(page: PageInstance): HTMLElement | undefined {
   return scrollers.get(page)
 }
 
