@@ -9,6 +9,7 @@ export * from './install'
 export * from './pages'
 export * from './lifecycle'
 export * from './location'
+export * from './video'
 
 // The cropper and the location chooser load with the first screen that uses them.
 export type { CropperHandle, CropperOptions, CutFrame } from './cropper'
