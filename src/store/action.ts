@@ -53,6 +53,9 @@ export const actions: ActionTree<State, State> = {
     if (o.ok) {
       persistGatewayToken(o.data)
       commit('SET_ALL_SERVE_TOKEN', o.data)
+    } else {
+      // the stored token stays; gateway calls go out with it
+      console.warn('gateway login failed', o.reason, o.msg)
     }
     return o
   },
