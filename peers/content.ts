@@ -3,6 +3,7 @@ import type { Context } from 'hono'
 import { PHONE_PATTERN, type PeerContext } from './context'
 import { contentFail, contentOk, escapeHtml, paginate, positiveInt, readJson, serverTime, text } from './lib'
 import { newId, type KnowledgeRecord, type MediaEntry } from './state'
+import { certificateDictRoutes } from './applications'
 
 const ADVICE = 100031
 const HELP = 100032
@@ -189,6 +190,8 @@ export function contentServer(ctx: PeerContext): Hono {
       'content-disposition': `attachment; filename="${version.fileName}"`,
     })
   })
+
+  app.route('/', certificateDictRoutes())
 
   return app
 }

@@ -2,6 +2,8 @@ import { Hono } from 'hono'
 import { randomUUID } from 'node:crypto'
 import type { PeerContext } from './context'
 import { apiFail, apiOk, readJson, text } from './lib'
+import { applicationRoutes } from './applications'
+import { houseRoutes } from './houses'
 
 export function gatewayServer(ctx: PeerContext): Hono {
   const app = new Hono()
@@ -24,6 +26,9 @@ export function gatewayServer(ctx: PeerContext): Hono {
     if (!record) return c.json(apiFail('日志格式不正确'))
     return c.json(apiOk(null, '记录成功'))
   })
+
+  app.route('/', houseRoutes(ctx))
+  app.route('/', applicationRoutes(ctx))
 
   return app
 }

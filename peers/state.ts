@@ -11,6 +11,7 @@ import attachmentsSeed from './fixtures/attachments.json'
 import evaluationsSeed from './fixtures/evaluations.json'
 import suggestionsSeed from './fixtures/suggestions.json'
 import mediaSeed from './fixtures/media.json'
+import { ApplicationStore } from './applications-state'
 
 // ---------- records ----------
 
@@ -232,6 +233,8 @@ export class PeerState {
   tokens = new Map<string, { userId: string; expiresAt: number }>()
   gatewayTokens = new Set<string>()
   smsCodes = new Map<string, SmsCode>()
+  /** saved agent-service, pre-trial and residence-proof applications */
+  applications = new ApplicationStore()
 
   constructor() {
     this.reset()
@@ -255,6 +258,7 @@ export class PeerState {
     this.tokens.clear()
     this.gatewayTokens.clear()
     this.smsCodes.clear()
+    this.applications.reset()
   }
 
   accountByLogin(loginName: string): Account | undefined {

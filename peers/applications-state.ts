@@ -1,0 +1,113 @@
+// The residents' saved applications, one list per kind, as the gateway lists and shows them.
+// Seeded per resident from the fixture; the saves append, the lists and details read.
+import applicationsSeed from './fixtures/applications.json'
+import { houseRegister } from './houses'
+
+/** 0 not yet reviewed, 1 approved, 2 refused. */
+export type AuditStatus = 0 | 1 | 2
+
+/** An agent-service application. */
+export interface ServiceRecord {
+  id: number
+  user_id: string
+  name: string
+  phone: string
+  /** 1 准生证, 2 暂住证, 3 any other type */
+  use_type: number
+  use_type_name: string
+  agent_reason: string
+  /** picture addresses joined by "," */
+  image: string
+  audit_status: AuditStatus
+  audit_time: string
+  reason: string
+  create_time: string
+}
+
+/** A pre-trial application: the agent-service record without phone and reason. */
+export type InformationRecord = Omit<ServiceRecord, 'phone' | 'agent_reason'>
+
+/** A residence-proof application. */
+export interface ProveRecord {
+  id: number
+  user_id: string
+  name: string
+  idcard: string
+  phone: string
+  community_id: number
+  community_name: string
+  building_id: number
+  building_name: string
+  unit_id: number
+  unit_name: string
+  floor_id: number
+  floor_name: string
+  house_id: number
+  /** the room's name */
+  door: string
+  /** 1 own home, 2 rented */
+  use_type: number
+  image: string
+  /** 1 pick-up, 2 delivery */
+  receiving_way: number
+  receiving_name: string
+  receiving_phone: string
+  receiving_address: string
+  /** a record not yet looked at may carry the empty text */
+  audit_status: AuditStatus | ''
+  receiving_status: number
+  create_time: string
+}
+
+type ProveSeed = Omit<ProveRecord, 'community_id' | 'community_name' | 'building_id' | 'building_name' | 'unit_id' | 'unit_name' | 'floor_id' | 'floor_name' | 'house_id' | 'door'> & {
+  /** the address by its names, community to room */
+  house: string[]
+}
+
+/** A record as the gateway lists it: its address names joined from the register. */
+export function proveRecord(fields: Omit<ProveRecord, 'community_name' | 'building_name' | 'unit_name' | 'floor_name' | 'door'>): ProveRecord {
+  const found = houseRegister.address(fields)
+  if (typeof found === 'string') throw new Error(`residence application ${fields.id}: ${found}`)
+  const { community, building, unit, floor, room } = found
+  return {
+    ...fields,
+    community_name: community.community_abbr,
+    building_name: building.name,
+    unit_name: unit.name,
+    floor_name: floor.name,
+    door: room.name,
+  }
+}
+
+function seedProve(s: ProveSeed): ProveRecord {
+  const { house, ...rest } = s
+  return proveRecord({ ...rest, ...houseRegister.idsOf(house), audit_status: s.audit_status })
+}
+
+export class ApplicationStore {
+  service: ServiceRecord[] = []
+  information: InformationRecord[] = []
+  prove: ProveRecord[] = []
+  private lastId = 0
+
+  constructor() {
+    this.reset()
+  }
+
+  reset(): void {
+    const s = structuredClone(applicationsSeed)
+    this.service = s.service as ServiceRecord[]
+    this.information = s.information as InformationRecord[]
+    this.prove = (s.prove as ProveSeed[]).map(seedProve)
+    this.lastId = Math.max(0, ...[...this.service, ...this.information, ...this.prove].map((r) => r.id))
+  }
+
+  /** Ids are unique across the three kinds, as the gateway numbers them. */
+  nextId(): number {
+    return ++this.lastId
+  }
+
+  ofUser<K extends 'service' | 'information' | 'prove'>(kind: K, userId: string): ApplicationStore[K] {
+    return this[kind].filter((r) => r.user_id === userId) as ApplicationStore[K]
+  }
+}
