@@ -1,0 +1,104 @@
+// Certificate applications: the picture upload of the application forms, and typed readings of
+// the dictionary, the address lookups and the saves.
+import { apiUrls } from '@/config/apiUrls'
+import { uploadFile } from '@/runtime'
+import { asText, isRecord } from '@/request/envelope'
+import { gatewayHeaders } from '@/request/gateway'
+import { apiEnvelope, contentEnvelope, failure, outcome, recordsOf, success, type Outcome } from '@/request/outcome'
+import { REQUEST_TIMEOUT } from '@/request/request'
+import { settings } from '@/settings'
+import {
+  getCommunityList,
+  getHouseByBuilding,
+  informationSave,
+  proveSave,
+  selectBaseDictById,
+  serviceSave,
+  type DictEntry,
+  type HouseQuery,
+  type InformationApplication,
+  type ProveApplication,
+  type SaveBody,
+  type ServiceApplication,
+} from './interact'
+
+export type { Outcome }
+
+export type Id = string | number
+
+export interface CommunityOption {
+  /** the community's `community_abbr` */
+  name: string
+  community_name: string
+  id: Id
+  status: unknown
+}
+
+export interface HouseNode {
+  id: Id
+  name: string
+  community_id: Id
+}
+
+/** Keeps an id exactly as the server gave it: a number stays a number, a text a text. */
+const idOf = (v: unknown): Id => (typeof v === 'number' ? v : asText(v))
+
+/** The public address of an uploaded picture: the stored path's part after the first "/upload/", up to a second one. */
+export function uploadedImageAddress(url: unknown, server = settings().uploadFileServer): string | null {
+  if (typeof url !== 'string') return null
+  const relative = url.split('/upload/')[1]
+  return relative ? server + '/myupload/' + relative : null
+}
+
+/**
+ * Uploads one picked picture and gives its public address. A reply that is not 200, not JSON,
+ * not a success or without a stored path under "/upload/" is a failure, never an address.
+ */
+export async function commonUpload(path: string): Promise<Outcome<string>> {
+  let res: { statusCode: number; data: string }
+  try {
+    res = await uploadFile({ url: apiUrls.commonUpload, files: [{ name: 'file', uri: path }], header: gatewayHeaders(), timeout: REQUEST_TIMEOUT })
+  } catch {
+    return failure('transport')
+  }
+  if (res.statusCode !== 200) return failure('refused')
+  let body: unknown
+  try {
+    body = JSON.parse(res.data)
+  } catch {
+    return failure('malformed')
+  }
+  const read = apiEnvelope(body)
+  if (!read.ok) return read
+  const address = uploadedImageAddress(isRecord(read.data) ? read.data.url : undefined)
+  return address ? success(address, read.msg) : failure('malformed', read.msg)
+}
+
+export function certificateTypes(): Promise<Outcome<DictEntry[]>> {
+  return outcome(selectBaseDictById(), contentEnvelope, (p) =>
+    recordsOf(p)?.map((e) => ({ name: asText(e.name), remark: asText(e.remark) })) ?? null,
+  )
+}
+
+export function communities(): Promise<Outcome<CommunityOption[]>> {
+  return outcome(getCommunityList(), apiEnvelope, (p) =>
+    recordsOf(p)?.map((c) => ({ name: asText(c.community_abbr), community_name: asText(c.community_name), id: idOf(c.id), status: c.status })) ?? null,
+  )
+}
+
+export function houseLevel(query: HouseQuery): Promise<Outcome<HouseNode[]>> {
+  return outcome(getHouseByBuilding(query), apiEnvelope, (p) =>
+    recordsOf(p)?.map((n) => ({ id: idOf(n.id), name: asText(n.name), community_id: idOf(n.community_id) })) ?? null,
+  )
+}
+
+const accepted = (): true => true
+
+export const saveService = (body: SaveBody<ServiceApplication>): Promise<Outcome<true>> => outcome(serviceSave(body), apiEnvelope, accepted)
+export const saveInformation = (body: SaveBody<InformationApplication>): Promise<Outcome<true>> => outcome(informationSave(body), apiEnvelope, accepted)
+export const saveProve = (body: SaveBody<ProveApplication>): Promise<Outcome<true>> => outcome(proveSave(body), apiEnvelope, accepted)
+
+/** The use type sent for a certificate type: 1 准生证, 2 暂住证, 3 any other. */
+export function certificateUseType(name: string): number {
+  return name === '准生证' ? 1 : name === '暂住证' ? 2 : 3
+}
