@@ -148,3 +148,169 @@ test.describe('agent-service and pre-trial applications', () => {
     await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   })
 })
+
+// ---------- residence proof ----------
+
+const HOUSE = '/peer/gateway/api/house/getHouseByBuilding'
+const COMMUNITIES = '/peer/gateway/api/house/getCommunityList'
+const PROVE_SAVE = '/peer/gateway/api/prove/save'
+const ID_CARD = '371402199003154524'
+
+const picker = (page: Page, label: string) => top(page).getByLabel(label, { exact: true })
+const levelTexts = (page: Page) => top(page).locator('.pf-address .op-text, .pf-address .pf-level-text').allTextContents()
+const shownTips = (page: Page) => top(page).locator('.pf-tip:visible').allTextContents()
+const input = (page: Page, label: string) => top(page).getByLabel(label, { exact: true })
+
+/** Picks a level and waits for the next level's list to arrive. */
+async function pickLevel(page: Page, peers: Peers, label: string, option: string): Promise<void> {
+  const before = (await peers.log(HOUSE)).length
+  await picker(page, label).selectOption({ label: option })
+  if (label !== '房号') await expect.poll(async () => (await peers.log(HOUSE)).length).toBe(before + 1)
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+}
+
+async function openProof(page: Page, peers: Peers): Promise<void> {
+  await openTile(page, peers, '居住证明', 'pages/interact/proof-apply-form')
+  await expect(picker(page, '小区').locator('option', { hasText: 'R区' })).toBeAttached()
+}
+
+async function chooseAddress(page: Page, peers: Peers): Promise<void> {
+  await pickLevel(page, peers, '小区', 'R区')
+  await pickLevel(page, peers, '楼栋', '12栋')
+  await pickLevel(page, peers, '单元', '1单元')
+  await pickLevel(page, peers, '楼层', '12层')
+  await expect(picker(page, '房号').locator('option', { hasText: '1202号房' })).toBeAttached()
+  await pickLevel(page, peers, '房号', '1202号房')
+}
+
+async function fillProof(page: Page, peers: Peers): Promise<void> {
+  await input(page, '姓名').fill('林晓岚')
+  await input(page, '身份证号').fill(ID_CARD)
+  await input(page, '联系电话').fill('13800000001')
+  await chooseAddress(page, peers)
+}
+
+async function addProofPhoto(page: Page, name: string, buffer: Buffer, count: number): Promise<void> {
+  await addPhoto(page, name, buffer)
+  await expect(top(page).locator('.pf-photo')).toHaveCount(count)
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+}
+
+test.describe('residence proof', () => {
+  test('should walk the address levels, clear the lower ones on a change and keep their old options', async ({ page, peers }) => {
+    await openProof(page, peers)
+    expect(await peers.log(COMMUNITIES)).toHaveLength(1)
+    await chooseAddress(page, peers)
+    expect(await levelTexts(page)).toEqual(['R', '12', '1', '12', '1202'])
+    const bodies = (await peers.log(HOUSE)).map((r) => r.json)
+    const ids = bodies.map((b) => (b as { filter: Record<string, unknown> }).filter)
+    expect(ids[0]).toEqual({ community_id: 11, level: 1 })
+    expect(Object.keys(ids[1])).toEqual(['community_id', 'level', 'id'])
+    expect(ids.slice(1).map((f) => [f.community_id, f.level])).toEqual([
+      [11, 2],
+      [11, 3],
+      [11, 4],
+    ])
+    expect(await picker(page, '房号').locator('option:not([disabled])').allTextContents()).toEqual(['1201号房', '1202号房', '1203号房', '1204号房'])
+
+    await pickLevel(page, peers, '小区', 'S区')
+    expect(await levelTexts(page)).toEqual(['S', '', '', '', ''])
+    // the unit picker still offers the units of the old building until a building is chosen
+    expect(await picker(page, '单元').locator('option:not([disabled])').allTextContents()).toEqual(['1单元', '2单元'])
+    expect((await peers.log(HOUSE)).at(-1)?.json).toEqual({ filter: { community_id: 12, level: 1 } })
+  })
+
+  test('should show every tip line and one toast for an empty submission', async ({ page, peers }) => {
+    await openProof(page, peers)
+    await submit(page)
+    await expectToast(page, '请输入姓名')
+    expect(await shownTips(page)).toEqual(['请输入姓名', '请输入身份证号', '请输入手机号码', '请输入完整的居住地址', '请上传购房合同或者房产证照片'])
+    await top(page).getByText('配送', { exact: true }).click()
+    await top(page).getByText('租房', { exact: true }).click()
+    await expect(top(page).locator('[data-field="fileList"] .pf-title')).toHaveText('租房合同')
+    await submit(page)
+    expect(await shownTips(page)).toEqual(['请输入姓名', '请输入身份证号', '请输入手机号码', '请输入完整的居住地址', '请上传租房合同照片', '请输入姓名', '请输入手机号码', '请输入完整的收货地址'])
+    await page.screenshot({ path: 'test-results/shots/proof-empty-submit.png', fullPage: true })
+    expect(await peers.log(PROVE_SAVE)).toHaveLength(0)
+  })
+
+  test('should report a missing room as a wrong address', async ({ page, peers }) => {
+    await openProof(page, peers)
+    await input(page, '姓名').fill('林晓岚')
+    await input(page, '身份证号').fill(ID_CARD)
+    await input(page, '联系电话').fill('13800000001')
+    await pickLevel(page, peers, '小区', 'R区')
+    await pickLevel(page, peers, '楼栋', '12栋')
+    await pickLevel(page, peers, '单元', '1单元')
+    await pickLevel(page, peers, '楼层', '12层')
+    await submit(page)
+    await expectToast(page, '请填写正确的居住地址')
+    expect(await shownTips(page)).toEqual(['请输入完整的居住地址', '请上传购房合同或者房产证照片'])
+  })
+
+  test('should save a full application with two photos, show the success view and go back once after 1000 ms', async ({ page, peers }) => {
+    await openProof(page, peers)
+    await fillProof(page, peers)
+    await addProofPhoto(page, 'a.png', RED, 1)
+    await addProofPhoto(page, 'b.png', BLUE, 2)
+    await expect(top(page).getByRole('button', { name: '添加照片' })).toHaveCount(0)
+    // delivery filled in, then given up: the three rows go as ""
+    await top(page).getByText('配送', { exact: true }).click()
+    await input(page, '收货人姓名').fill('林晓岚')
+    await input(page, '收货人联系电话').fill('13800000001')
+    await input(page, '收货地址').fill('R区12栋1单元12层1202号')
+    await page.screenshot({ path: 'test-results/shots/proof-filled-delivery.png', fullPage: true })
+    await top(page).getByText('自取', { exact: true }).click()
+    await expect(input(page, '收货地址')).toHaveCount(0)
+    const photos = await top(page).locator('.pf-photo img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).getAttribute('src')))
+
+    await submit(page)
+    await expect(top(page).getByText('您的“居民证明”申请提交成功！')).toBeVisible()
+    const shownAt = Date.now()
+    await page.screenshot({ path: 'test-results/shots/proof-success.png' })
+    const [saved, ...more] = await peers.log(PROVE_SAVE)
+    expect(more).toHaveLength(0)
+    expect(saved.headers['content-type']).toContain('application/json')
+    const data = (saved.json as { data: Record<string, unknown> }).data
+    expect(Object.keys(data)).toEqual(['id', 'name', 'idcard', 'phone', 'community_id', 'building_id', 'unit_id', 'floor_id', 'house_id', 'use_type', 'image', 'receiving_way', 'receiving_name', 'receiving_phone', 'receiving_address', 'user_id'])
+    expect(data).toMatchObject({ id: '0', name: '林晓岚', idcard: ID_CARD, phone: '13800000001', community_id: 11, use_type: 1, image: photos.join(','), receiving_way: 1, receiving_name: '', receiving_phone: '', receiving_address: '', user_id: RESIDENT.id })
+    expect(photos.every((p) => /\/peer\/gateway\/myupload\/\d{4}\/\d{2}\/\d{2}\/\w+\.jpg$/.test(p ?? ''))).toBe(true)
+
+    await page.waitForTimeout(800 - (Date.now() - shownAt))
+    expect(await stack(page)).toContain('pages/interact/proof-apply-form')
+    await expect.poll(() => stack(page), { timeout: 1500 }).toEqual(['pages/index/index'])
+    await page.waitForTimeout(1200)
+    expect(await stack(page)).toEqual(['pages/index/index'])
+  })
+
+  test('should count a garbled, failing or addressless upload as failed and take another photo after it', async ({ page, peers }) => {
+    await openProof(page, peers)
+    await page.route('**' + UPLOAD, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 1000, data: { url: 'files/a.png' } }) }), { times: 1 })
+    await addPhoto(page, 'a.png', RED)
+    await expectToast(page, '图片上传失败')
+    await peers.fault({ path: UPLOAD, kind: 'garbage', times: 1 })
+    await addPhoto(page, 'b.png', RED)
+    await expectToast(page, '图片上传失败')
+    await peers.fault({ path: UPLOAD, kind: 'status', status: 500, times: 1 })
+    await addPhoto(page, 'c.png', RED)
+    await expectToast(page, '图片上传失败')
+    await expect(top(page).locator('.pf-photo')).toHaveCount(0)
+    await addProofPhoto(page, 'd.png', GREEN, 1)
+  })
+
+  test('should keep the form filled when the server refuses a room of another floor', async ({ page, peers }) => {
+    await openProof(page, peers)
+    await fillProof(page, peers)
+    await addProofPhoto(page, 'a.png', RED, 1)
+    await page.route('**' + PROVE_SAVE, (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { data: Record<string, unknown> }
+      body.data.house_id = Number(body.data.house_id) + 4
+      return route.continue({ postData: JSON.stringify(body) })
+    })
+    await submit(page)
+    await expectToast(page, '房号不属于该楼层')
+    await expect(input(page, '姓名')).toHaveValue('林晓岚')
+    expect(await levelTexts(page)).toEqual(['R', '12', '1', '12', '1202'])
+    await expect(top(page).locator('.pf-photo')).toHaveCount(1)
+  })
+})
