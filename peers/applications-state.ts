@@ -85,9 +85,9 @@ function seedProve(s: ProveSeed): ProveRecord {
 }
 
 export class ApplicationStore {
-  service: ServiceRecord[] = []
-  information: InformationRecord[] = []
-  prove: ProveRecord[] = []
+  services: ServiceRecord[] = []
+  informations: InformationRecord[] = []
+  proves: ProveRecord[] = []
   private lastId = 0
 
   constructor() {
@@ -96,10 +96,10 @@ export class ApplicationStore {
 
   reset(): void {
     const s = structuredClone(applicationsSeed)
-    this.service = s.service as ServiceRecord[]
-    this.information = s.information as InformationRecord[]
-    this.prove = (s.prove as ProveSeed[]).map(seedProve)
-    this.lastId = Math.max(0, ...[...this.service, ...this.information, ...this.prove].map((r) => r.id))
+    this.services = s.services as ServiceRecord[]
+    this.informations = s.informations as InformationRecord[]
+    this.proves = (s.proves as ProveSeed[]).map(seedProve)
+    this.lastId = Math.max(0, ...[...this.services, ...this.informations, ...this.proves].map((r) => r.id))
   }
 
   /** Ids are unique across the three kinds, as the gateway numbers them. */
@@ -107,7 +107,7 @@ export class ApplicationStore {
     return ++this.lastId
   }
 
-  ofUser<K extends 'service' | 'information' | 'prove'>(kind: K, userId: string): ApplicationStore[K] {
+  ofUser<K extends 'services' | 'informations' | 'proves'>(kind: K, userId: string): ApplicationStore[K] {
     return this[kind].filter((r) => r.user_id === userId) as ApplicationStore[K]
   }
 }

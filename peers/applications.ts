@@ -73,14 +73,14 @@ export function applicationRoutes(ctx: PeerContext): Hono {
   app.post('/api/service/save', async (c) => {
     const record = await certificate(await readJson(c), true)
     if (typeof record === 'string') return c.json(apiFail(record))
-    store().service.push(record as typeof record & { phone: string; agent_reason: string })
+    store().services.push(record as typeof record & { phone: string; agent_reason: string })
     return c.json(apiOk({ id: record.id }, '提交成功'))
   })
 
   app.post('/api/information/save', async (c) => {
     const record = await certificate(await readJson(c), false)
     if (typeof record === 'string') return c.json(apiFail(record))
-    store().information.push(record)
+    store().informations.push(record)
     return c.json(apiOk({ id: record.id }, '提交成功'))
   })
 
@@ -122,7 +122,7 @@ export function applicationRoutes(ctx: PeerContext): Hono {
       receiving_status: 0,
       create_time: serverTime(),
     })
-    store().prove.push(record)
+    store().proves.push(record)
     return c.json(apiOk({ id: record.id }, '提交成功'))
   })
 
