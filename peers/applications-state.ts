@@ -1,13 +1,12 @@
 // The residents' saved applications, one list per kind, as the gateway lists and shows them.
-// Seeded per resident from the fixture; the saves append, the lists and details read.
-import applicationsSeed from './fixtures/applications.json'
+// Seeded per resident from the records fixture; the saves append, the lists and details read.
 import { houseRegister } from './houses'
 
 /** 0 not yet reviewed, 1 approved, 2 refused. */
 export type AuditStatus = 0 | 1 | 2
 
 /** An agent-service application. */
-export interface ServiceRecord {
+export type ServiceRecord = {
   id: number
   user_id: string
   name: string
@@ -28,7 +27,7 @@ export interface ServiceRecord {
 export type InformationRecord = Omit<ServiceRecord, 'phone' | 'agent_reason'>
 
 /** A residence-proof application. */
-export interface ProveRecord {
+export type ProveRecord = {
   id: number
   user_id: string
   name: string
@@ -53,15 +52,10 @@ export interface ProveRecord {
   receiving_name: string
   receiving_phone: string
   receiving_address: string
-  /** a record not yet looked at may carry the empty text */
-  audit_status: AuditStatus | ''
-  receiving_status: number
+  /** the number or its text; a record not yet looked at may carry the empty text or none */
+  audit_status?: AuditStatus | `${AuditStatus}` | ''
+  receiving_status: number | string
   create_time: string
-}
-
-type ProveSeed = Omit<ProveRecord, 'community_id' | 'community_name' | 'building_id' | 'building_name' | 'unit_id' | 'unit_name' | 'floor_id' | 'floor_name' | 'house_id' | 'door'> & {
-  /** the address by its names, community to room */
-  house: string[]
 }
 
 /** A record as the gateway lists it: its address names joined from the register. */
@@ -79,9 +73,16 @@ export function proveRecord(fields: Omit<ProveRecord, 'community_name' | 'buildi
   }
 }
 
-function seedProve(s: ProveSeed): ProveRecord {
-  const { house, ...rest } = s
-  return proveRecord({ ...rest, ...houseRegister.idsOf(house), audit_status: s.audit_status })
+/** A seeded residence application carries the register's ids of the address its names give. */
+function seedProve(r: Record<string, unknown>): ProveRecord {
+  const names = [r.community_name, r.building_name, r.unit_name, r.floor_name, r.door].map((n) => String(n ?? ''))
+  return { ...r, ...houseRegister.idsOf(names) } as ProveRecord
+}
+
+export interface ApplicationSeeds {
+  services: Record<string, unknown>[]
+  informations: Record<string, unknown>[]
+  proves: Record<string, unknown>[]
 }
 
 export class ApplicationStore {
@@ -90,15 +91,11 @@ export class ApplicationStore {
   proves: ProveRecord[] = []
   private lastId = 0
 
-  constructor() {
-    this.reset()
-  }
-
-  reset(): void {
-    const s = structuredClone(applicationsSeed)
+  reset(seeds: ApplicationSeeds): void {
+    const s = structuredClone(seeds)
     this.services = s.services as ServiceRecord[]
     this.informations = s.informations as InformationRecord[]
-    this.proves = (s.proves as ProveSeed[]).map(seedProve)
+    this.proves = s.proves.map(seedProve)
     this.lastId = Math.max(0, ...[...this.services, ...this.informations, ...this.proves].map((r) => r.id))
   }
 

@@ -58,7 +58,7 @@ describe('uploads', () => {
 })
 
 describe('application saves', () => {
-  const picture = `${GATEWAY}/myupload/seed/id-card-front.svg`
+  const picture = `${GATEWAY}/myupload/2027/01/01/a.png`
   const prove = (userId: string, over: Record<string, unknown> = {}) => ({
     data: { id: '0', name: '林晓岚', idcard: '371402199003154524', phone: '13800000001', ...R12, use_type: 1, image: picture, receiving_way: 1, receiving_name: '', receiving_phone: '', receiving_address: '', user_id: userId, ...over },
   })

@@ -6,7 +6,7 @@ import certificateTypes from './fixtures/certificate-types.json'
 import { checkGatewayToken } from './gateway-auth'
 import { houseRegister } from './houses'
 import { proveRecord, type ProveRecord } from './applications-state'
-import { apiFail, apiOk, contentFail, contentOk, escapeHtml, isRecord, MAX_UPLOAD_BYTES, readJson, readMultipart, serverTime, sniffMedia, text } from './lib'
+import { apiFail, apiOk, contentFail, contentOk, isRecord, MAX_UPLOAD_BYTES, readJson, readMultipart, serverTime, sniffMedia, text } from './lib'
 import { newId } from './state'
 
 const USE_TYPE_NAMES: Record<number, string> = { 1: '准生证', 2: '暂住证', 3: '其他证件' }
@@ -140,11 +140,6 @@ export function applicationRoutes(ctx: PeerContext): Hono {
     return c.json(apiOk({ url: UPLOAD_DIR + relative, name: file.name }, '上传成功'))
   })
 
-  app.get('/myupload/seed/:name{[a-z-]+\\.svg}', (c) => {
-    const label = c.req.param('name').replace(/\.svg$/, '')
-    return c.body(seedPicture(label), 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' })
-  })
-
   app.get('/myupload/*', (c) => {
     const relative = c.req.path.slice(c.req.path.indexOf(PUBLIC_DIR) + PUBLIC_DIR.length)
     const stored = ctx.state.files.get(fileKey(relative))
@@ -153,21 +148,6 @@ export function applicationRoutes(ctx: PeerContext): Hono {
   })
 
   return app
-}
-
-const SEED_LABELS: Record<string, string> = {
-  'id-card-front': '身份证',
-  'rental-contract': '租房合同',
-  'property-certificate': '房产证',
-  'household-register': '户口本',
-}
-
-function seedPicture(name: string): string {
-  const label = escapeHtml(SEED_LABELS[name] ?? '证明材料')
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="420" viewBox="0 0 600 420">
-<rect width="600" height="420" fill="#f3f0e6"/><rect x="30" y="30" width="540" height="360" fill="none" stroke="#c9b98a" stroke-width="6"/>
-<text x="300" y="220" font-size="64" text-anchor="middle" fill="#8a7440" font-family="Noto Sans CJK SC, sans-serif">${label}</text>
-</svg>`
 }
 
 /** The content server's dictionary of certificate types. */

@@ -4,6 +4,7 @@ import type { PeerContext } from './context'
 import { apiFail, apiOk, readJson, text } from './lib'
 import { applicationRoutes } from './applications'
 import { houseRoutes } from './houses'
+import { applicationRecords } from './records'
 
 export function gatewayServer(ctx: PeerContext): Hono {
   const app = new Hono()
@@ -29,6 +30,6 @@ export function gatewayServer(ctx: PeerContext): Hono {
 
   app.route('/', houseRoutes(ctx))
   app.route('/', applicationRoutes(ctx))
-
+  applicationRecords(app, ctx)
   return app
 }

@@ -11,6 +11,7 @@ import attachmentsSeed from './fixtures/attachments.json'
 import evaluationsSeed from './fixtures/evaluations.json'
 import suggestionsSeed from './fixtures/suggestions.json'
 import mediaSeed from './fixtures/media.json'
+import recordsSeed from './fixtures/records.json'
 import { ApplicationStore } from './applications-state'
 
 // ---------- records ----------
@@ -156,6 +157,21 @@ export interface MediaEntry {
   color: string
 }
 
+/** An application filed on the gateway: agent service, pre-trial review or residence proof. */
+export interface Application {
+  id: number
+  user_id: string
+  name: string
+  audit_status?: number | string
+  [field: string]: unknown
+}
+
+export interface Applications {
+  services: Application[]
+  informations: Application[]
+  proves: Application[]
+}
+
 export interface StoredFile {
   bytes: Uint8Array
   contentType: string
@@ -181,6 +197,7 @@ const seeds = {
   evaluations: evaluationsSeed satisfies Evaluation[],
   suggestions: suggestionsSeed satisfies Suggestion[],
   media: mediaSeed satisfies MediaEntry[],
+  records: recordsSeed satisfies Applications & { attachments: Attachment[]; media: MediaEntry[] },
 }
 
 // ---------- passwords, tokens, SMS codes ----------
@@ -233,7 +250,7 @@ export class PeerState {
   tokens = new Map<string, { userId: string; expiresAt: number }>()
   gatewayTokens = new Set<string>()
   smsCodes = new Map<string, SmsCode>()
-  /** saved agent-service, pre-trial and residence-proof applications */
+  /** filed agent-service, pre-trial and residence-proof applications, seeded and saved */
   applications = new ApplicationStore()
 
   constructor() {
@@ -250,15 +267,15 @@ export class PeerState {
     this.knowledge = s.knowledge
     this.psychology = s.psychology
     this.events = s.events
-    this.attachments = s.attachments
+    this.attachments = [...s.attachments, ...s.records.attachments]
     this.evaluations = s.evaluations
     this.suggestions = s.suggestions
-    this.media = new Map(s.media.map((m) => [m.id, m]))
+    this.media = new Map([...s.media, ...s.records.media].map((m) => [m.id, m]))
     this.files.clear()
     this.tokens.clear()
     this.gatewayTokens.clear()
     this.smsCodes.clear()
-    this.applications.reset()
+    this.applications.reset(s.records)
   }
 
   accountByLogin(loginName: string): Account | undefined {
