@@ -26,10 +26,10 @@ function applicationOf(ctx: PeerContext, b: Body | null): Body | string {
   return data
 }
 
-/** Every picture of an application must be one this gateway stored or serves. */
+/** The picture addresses of an application: at least one. */
 function picturesOf(value: unknown): string[] | null {
-  const list = text(value).split(',').filter((s) => s !== '')
-  return list.length > 0 && list.every((s) => s.includes(PUBLIC_DIR)) ? list : null
+  const list = text(value).split(',').filter((s) => s.trim() !== '')
+  return list.length > 0 ? list : null
 }
 
 const wholeIn = (v: unknown, allowed: number[]): number | null => {

@@ -40,6 +40,12 @@ async function addPhoto(page: Page, name: string, buffer: Buffer): Promise<void>
   await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer }])
 }
 
+/** The resident's applications of one kind as the records list them, newest first. */
+async function listed(peers: Peers, path: string): Promise<Record<string, unknown>[]> {
+  const res = await fetch(peers.url + path.slice(1), { method: 'POST', body: JSON.stringify({ filter: { user_id: RESIDENT.id }, page: { page: 1, order: 'id desc', limit: 20 } }) })
+  return ((await res.json()) as { data: Record<string, unknown>[] }).data
+}
+
 const submit = (page: Page) => top(page).getByRole('button', { name: '提交' }).click()
 const field = (page: Page, key: string) => top(page).locator(`[data-key="${key}"]`).locator('input, textarea')
 
@@ -97,6 +103,7 @@ test.describe('agent-service and pre-trial applications', () => {
     expect(await stack(page)).toContain('pages/interact/agent-service-form')
     await expect.poll(() => stack(page), { timeout: 1500 }).toEqual(['pages/index/index'])
     expect(await peers.log(SERVICE_SAVE)).toHaveLength(1)
+    expect((await listed(peers, '/peer/gateway/api/service/index'))[0]).toMatchObject({ name: '林晓岚', use_type: 2, use_type_name: '暂住证', audit_status: 0, agent_reason: '本人在外地出差' })
   })
 
   test('should send the pre-trial body without phone and reason', async ({ page, peers }) => {
@@ -116,6 +123,7 @@ test.describe('agent-service and pre-trial applications', () => {
     expect(data).toMatchObject({ id: 0, user_id: RESIDENT.id, name: '林晓岚', use_type: 3 })
     expect(String(data.image)).toMatch(/\/peer\/gateway\/myupload\/\d{4}\/\d{2}\/\d{2}\/\w+\.jpg$/)
     await expect.poll(() => stack(page), { timeout: 2500 }).toEqual(['pages/index/index'])
+    expect((await listed(peers, '/peer/gateway/api/information/index'))[0]).toMatchObject({ name: '林晓岚', use_type: 3, image: data.image })
   })
 
   for (const [tile, path, message] of [
@@ -314,5 +322,102 @@ test.describe('residence proof', () => {
     await expect(input(page, '姓名')).toHaveValue('林晓岚')
     expect(await levelTexts(page)).toEqual(['R', '12', '1', '12', '1202'])
     await expect(top(page).locator('.pf-photo')).toHaveCount(1)
+  })
+})
+
+// ---------- editing a listed residence application ----------
+
+const PROVE_LIST = '/peer/gateway/api/prove/index'
+
+/** Opens the n-th of the resident's residence applications (newest first) from the records. */
+async function openRecord(page: Page, peers: Peers, index: number): Promise<void> {
+  await loginAs(page, peers, RESIDENT.mobile, RESIDENT.password)
+  await page.goto('/')
+  await page.locator('.tab-item', { hasText: '我的' }).click()
+  await page.locator('.menu-row', { hasText: '居住证明记录' }).click()
+  await expect(top(page)).toHaveAttribute('data-page', 'pages/user/subpage/apply-live-list')
+  await top(page).locator('.card').nth(index).click()
+  await expect(top(page)).toHaveAttribute('data-page', 'pages/interact/edit-apply-live-form')
+  await expect(top(page).locator('.pf-photo')).not.toHaveCount(0)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+}
+
+const listedProves = async (peers: Peers) => (await listed(peers, PROVE_LIST)) as { id: number; audit_status?: unknown; house_id: number; floor_id: number }[]
+
+test.describe('editing a residence application', () => {
+  for (const [index, state, banner] of [
+    [3, '1', '审核通过'],
+    [4, '0', '审核中'],
+    [1, 'none', null],
+  ] as const) {
+    test(`should open state ${state} read-only${banner ? ` under "${banner}"` : ' without a banner'}`, async ({ page, peers }) => {
+      await openRecord(page, peers, index)
+      const form = top(page)
+      if (banner) await expect(form.locator('.pf-review')).toHaveText(banner)
+      else await expect(form.locator('.pf-banner')).toHaveCount(0)
+      await expect(form.locator('select')).toHaveCount(0)
+      await expect(form.getByRole('button', { name: '添加照片' })).toHaveCount(0)
+      await expect(form.getByRole('button', { name: '提交' })).toHaveCount(0)
+      await expect(input(page, '姓名')).toHaveAttribute('readonly', '')
+      // the radios ignore taps
+      const checked = () => form.locator('.van-radio[aria-checked="true"]').allTextContents()
+      const before = await checked()
+      await form.getByText('自住', { exact: true }).click()
+      await form.getByText('配送', { exact: true }).click()
+      expect(await checked()).toEqual(before)
+      await page.screenshot({ path: `test-results/shots/proof-edit-state-${state}.png` })
+      // the photos still open in the preview
+      await form.locator('.pf-photo img').first().click()
+      await expect(page.locator('.van-image-preview')).toBeVisible()
+    })
+  }
+
+  test('should open a refused application editable with its floor\'s rooms and resubmit it as a new one', async ({ page, peers }) => {
+    const [refused] = (await listedProves(peers)).filter((r) => String(r.audit_status) === '2')
+    await openRecord(page, peers, 2)
+    const form = top(page)
+    await expect(form.locator('.pf-review')).toHaveText('审核未通过')
+    expect(await levelTexts(page)).toEqual(['R', '14', '1', '5', '502'])
+    await expect(form.getByRole('button', { name: '添加照片' })).toHaveCount(0)
+    await expect(picker(page, '房号').locator('option', { hasText: '503号房' })).toBeAttached()
+    await page.screenshot({ path: 'test-results/shots/proof-edit-refused.png' })
+    await pickLevel(page, peers, '房号', '503号房')
+    expect(await levelTexts(page)).toEqual(['R', '14', '1', '5', '503'])
+    await input(page, '身份证号').fill(ID_CARD)
+    // delivery without an address has its own message here
+    await form.getByText('配送', { exact: true }).click()
+    await input(page, '收货人姓名').fill('林建华')
+    await input(page, '收货人联系电话').fill('13800000001')
+    await submit(page)
+    await expectToast(page, '请填写正确的取货地址')
+    await expect(form.locator('[data-field="receiving_address"] .pf-tip')).toHaveText('请输入完整的收货地址')
+    await input(page, '收货地址').fill('R区14栋1单元5层503号')
+    await submit(page)
+    await expect(form.getByText('您的“居民证明”申请提交成功！')).toBeVisible()
+
+    const [saved] = await peers.log(PROVE_SAVE)
+    const data = (saved.json as { data: Record<string, unknown> }).data
+    expect(data).toMatchObject({ id: '0', name: '林建华', floor_id: refused.floor_id, receiving_way: 2, receiving_address: 'R区14栋1单元5层503号', user_id: RESIDENT.id })
+    expect(data.house_id).not.toBe(refused.house_id)
+    await expect(top(page)).toHaveAttribute('data-page', 'pages/user/subpage/apply-live-list', { timeout: 2000 })
+    // the hand-over stays, and the new application is listed beside the refused one
+    expect(await page.evaluate(() => localStorage.getItem('liveApplyForm'))).toContain(String(refused.id))
+    const listed = await listedProves(peers)
+    expect(listed).toHaveLength(6)
+    expect(listed.map((r) => r.id)).toContain(refused.id)
+    expect(listed[0]).toMatchObject({ audit_status: 0, house_id: data.house_id })
+  })
+
+  test('should free the form when the file chooser is dismissed', async ({ page, peers }) => {
+    await openRecord(page, peers, 2)
+    const form = top(page)
+    await form.locator('.pf-photo').nth(1).getByRole('button', { name: '删除照片' }).click()
+    await expect(form.locator('.pf-photo')).toHaveCount(1)
+    const chooser = page.waitForEvent('filechooser')
+    await form.getByRole('button', { name: '添加照片' }).click()
+    await (await chooser).element().evaluate((el) => el.dispatchEvent(new Event('cancel')))
+    await expectToast(page, '图片上传失败')
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await addProofPhoto(page, 'a.png', RED, 2)
   })
 })
