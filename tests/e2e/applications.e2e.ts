@@ -99,7 +99,7 @@ test.describe('agent-service and pre-trial applications', () => {
     })
     expect(saved.headers.api_gateway_auth_token).toBeTruthy()
 
-    await page.waitForTimeout(1000 - (Date.now() - shownAt))
+    await page.waitForTimeout(Math.max(0, 1000 - (Date.now() - shownAt)))
     expect(await stack(page)).toContain('pages/interact/agent-service-form')
     await expect.poll(() => stack(page), { timeout: 1500 }).toEqual(['pages/index/index'])
     expect(await peers.log(SERVICE_SAVE)).toHaveLength(1)
@@ -286,7 +286,7 @@ test.describe('residence proof', () => {
     expect(data).toMatchObject({ id: '0', name: '林晓岚', idcard: ID_CARD, phone: '13800000001', community_id: 11, use_type: 1, image: photos.join(','), receiving_way: 1, receiving_name: '', receiving_phone: '', receiving_address: '', user_id: RESIDENT.id })
     expect(photos.every((p) => /\/peer\/gateway\/myupload\/\d{4}\/\d{2}\/\d{2}\/\w+\.jpg$/.test(p ?? ''))).toBe(true)
 
-    await page.waitForTimeout(500 - (Date.now() - shownAt))
+    await page.waitForTimeout(Math.max(0, 500 - (Date.now() - shownAt)))
     expect(await stack(page)).toContain('pages/interact/proof-apply-form')
     await expect.poll(() => stack(page), { timeout: 1500 }).toEqual(['pages/index/index'])
     await page.waitForTimeout(1200)
