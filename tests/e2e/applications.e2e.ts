@@ -227,6 +227,10 @@ test.describe('residence proof', () => {
     // the unit picker still offers the units of the old building until a building is chosen
     expect(await picker(page, '单元').locator('option:not([disabled])').allTextContents()).toEqual(['1单元', '2单元'])
     expect((await peers.log(HOUSE)).at(-1)?.json).toEqual({ filter: { community_id: 12, level: 1 } })
+    // an old unit can still be chosen; its floors are asked for under its own community
+    await pickLevel(page, peers, '单元', '1单元')
+    expect(await levelTexts(page)).toEqual(['S', '', '1', '', ''])
+    expect((await peers.log(HOUSE)).at(-1)?.json).toEqual({ filter: { community_id: 11, level: 3, id: ids[2].id } })
   })
 
   test('should show every tip line and one toast for an empty submission', async ({ page, peers }) => {
