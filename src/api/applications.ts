@@ -1,28 +1,13 @@
-// Certificate applications: the picture upload of the application forms, and typed readings of
-// the dictionary, the address lookups and the saves.
+// Certificate applications: the picture upload of the application forms and the address
+// lookups as the residence-proof form shows them.
 import { apiUrls } from '@/config/apiUrls'
 import { uploadFile } from '@/runtime'
 import { asText, isRecord } from '@/request/envelope'
 import { gatewayHeaders } from '@/request/gateway'
-import { apiEnvelope, contentEnvelope, failure, outcome, recordsOf, success, type Outcome } from '@/request/outcome'
+import { apiEnvelope, failure, success, type Outcome } from '@/request/outcome'
 import { REQUEST_TIMEOUT } from '@/request/request'
 import { settings } from '@/settings'
-import {
-  getCommunityList,
-  getHouseByBuilding,
-  informationSave,
-  proveSave,
-  selectBaseDictById,
-  serviceSave,
-  type DictEntry,
-  type HouseQuery,
-  type InformationApplication,
-  type ProveApplication,
-  type SaveBody,
-  type ServiceApplication,
-} from './interact'
-
-export type { Outcome }
+import { getCommunityList, getHouseByBuilding, type HouseQuery } from './interact'
 
 export type Id = string | number
 
@@ -74,29 +59,19 @@ export async function commonUpload(path: string): Promise<Outcome<string>> {
   return address ? success(address, read.msg) : failure('malformed', read.msg)
 }
 
-export function certificateTypes(): Promise<Outcome<DictEntry[]>> {
-  return outcome(selectBaseDictById(), contentEnvelope, (p) =>
-    recordsOf(p)?.map((e) => ({ name: asText(e.name), remark: asText(e.remark) })) ?? null,
-  )
+/** The communities, each listed by its `community_abbr`. */
+export async function communities(): Promise<Outcome<CommunityOption[]>> {
+  const got = await getCommunityList()
+  if (!got.ok) return got
+  return success(got.data.map((c) => ({ name: asText(c.community_abbr), community_name: asText(c.community_name), id: idOf(c.id), status: c.status })), got.msg)
 }
 
-export function communities(): Promise<Outcome<CommunityOption[]>> {
-  return outcome(getCommunityList(), apiEnvelope, (p) =>
-    recordsOf(p)?.map((c) => ({ name: asText(c.community_abbr), community_name: asText(c.community_name), id: idOf(c.id), status: c.status })) ?? null,
-  )
+/** The entries of one level below a community: buildings, units, floors or rooms. */
+export async function houseLevel(query: HouseQuery): Promise<Outcome<HouseNode[]>> {
+  const got = await getHouseByBuilding(query)
+  if (!got.ok) return got
+  return success(got.data.map((n) => ({ id: idOf(n.id), name: asText(n.name), community_id: idOf(n.community_id) })), got.msg)
 }
-
-export function houseLevel(query: HouseQuery): Promise<Outcome<HouseNode[]>> {
-  return outcome(getHouseByBuilding(query), apiEnvelope, (p) =>
-    recordsOf(p)?.map((n) => ({ id: idOf(n.id), name: asText(n.name), community_id: idOf(n.community_id) })) ?? null,
-  )
-}
-
-const accepted = (): true => true
-
-export const saveService = (body: SaveBody<ServiceApplication>): Promise<Outcome<true>> => outcome(serviceSave(body), apiEnvelope, accepted)
-export const saveInformation = (body: SaveBody<InformationApplication>): Promise<Outcome<true>> => outcome(informationSave(body), apiEnvelope, accepted)
-export const saveProve = (body: SaveBody<ProveApplication>): Promise<Outcome<true>> => outcome(proveSave(body), apiEnvelope, accepted)
 
 /** The use type sent for a certificate type: 1 准生证, 2 暂住证, 3 any other. */
 export function certificateUseType(name: string): number {

@@ -14,7 +14,7 @@ vi.mock('@/runtime', async (importOriginal) => {
 })
 
 import { closeSplashscreen } from '@/runtime'
-import { appGlobals } from './globals'
+import { appGlobals } from '@/composables/bar-heights'
 import { onLaunch } from './lifecycle'
 
 beforeEach(() => vi.useFakeTimers())

@@ -15,7 +15,7 @@ import { bus } from '@/utils/bus'
 import { util } from '@/utils/util'
 import { introSeen } from '@/store/first-run'
 import { MAIN_SCREEN_PICTURE, loadHomeBlock } from '@/pages/index/blocks'
-import { appGlobals } from './globals'
+import { appGlobals } from '@/composables/bar-heights'
 import { installLifecycle } from './lifecycle'
 
 const loadPage = (path: string) => void pageRegistry.find((p) => p.path === path)?.load?.()

@@ -1,8 +1,8 @@
 // Usage-log reporting and the device's public address.
 import { apiUrls } from '@/config/apiUrls'
-import { getStorageSync, request as rtRequest } from '@/runtime'
+import { request as rtRequest } from '@/runtime'
 import { settings } from '@/settings'
-import { isRecord } from './envelope'
+import { gatewayToken, readStoredUser } from '@/store/session'
 
 export interface SysLogRecord {
   functionName: string
@@ -36,16 +36,11 @@ export function lookupPublicAddress(): void {
 
 /** Completes the record and posts it; returns at once and never reads the answer. */
 export function addSysLog(record: SysLogRecord): void {
-  const token = getStorageSync('allServeLineToken')
-  const stored = getStorageSync('userInfo')
-  if (!stored) return
-  let user: unknown
-  try {
-    user = JSON.parse(stored)
-  } catch {
-    return
-  }
-  if (isRecord(user)) {
+  const token = gatewayToken()
+  const stored = readStoredUser()
+  if (!stored.stored) return
+  const { user } = stored
+  if (user) {
     record.userName = user.loginName as string
     record.userId = user.id as string
     record.newData = ''

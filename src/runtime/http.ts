@@ -72,7 +72,7 @@ async function send<T>(url: string, init: RequestInit, timeout: number, read: (r
   }
 }
 
-const asText = (res: globalThis.Response) => res.text()
+const readText = (res: globalThis.Response) => res.text()
 
 export async function request<T = unknown>(opts: RequestOptions): Promise<Response<T>> {
   const method = opts.method ?? 'GET'
@@ -89,7 +89,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<Respon
     else body = JSON.stringify(opts.data)
     if (!headerValue(header, 'content-type')) header['Content-Type'] = 'application/json'
   }
-  const [res, text] = await send(url, { method, headers: header, body }, opts.timeout ?? PLATFORM_TIMEOUT, asText)
+  const [res, text] = await send(url, { method, headers: header, body }, opts.timeout ?? PLATFORM_TIMEOUT, readText)
   const out: Record<string, string> = {}
   res.headers.forEach((v, k) => (out[k] = v))
   return { statusCode: res.status, data: (opts.dataType === 'text' ? text : parseBody(text)) as T, header: out }
@@ -140,7 +140,7 @@ export async function uploadFile(opts: UploadOptions): Promise<UploadResponse> {
   }
   const header: Record<string, string> = {}
   for (const [k, v] of Object.entries(opts.header ?? {})) header[k] = String(v)
-  const [res, text] = await send(opts.url, { method: 'POST', headers: header, body: form }, opts.timeout ?? PLATFORM_TIMEOUT, asText)
+  const [res, text] = await send(opts.url, { method: 'POST', headers: header, body: form }, opts.timeout ?? PLATFORM_TIMEOUT, readText)
   return { statusCode: res.status, data: text }
 }
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { globalControls } from '@/components'
-import { communities, houseLevel, saveProve } from '@/api/applications'
+import { communities, houseLevel } from '@/api/applications'
+import { proveSave } from '@/api/interact'
 import { success } from '@/request/outcome'
 import { chooseImage, PickCancelled } from '@/runtime'
 import { store, storeKey } from '@/store'
@@ -9,7 +10,8 @@ import { setLiveApplyForm } from '@/store/live-apply-form'
 import { showToast } from '@/utils/util'
 import ProofForm from './proof-form.vue'
 
-vi.mock('@/api/applications', () => ({ communities: vi.fn(), houseLevel: vi.fn(), saveProve: vi.fn(), commonUpload: vi.fn() }))
+vi.mock('@/api/applications', () => ({ communities: vi.fn(), houseLevel: vi.fn(), commonUpload: vi.fn() }))
+vi.mock('@/api/interact', () => ({ proveSave: vi.fn() }))
 vi.mock('@/utils/util', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/runtime', async (original) => ({ ...(await original<typeof import('@/runtime')>()), chooseImage: vi.fn() }))
 
@@ -24,7 +26,7 @@ beforeEach(() => {
   localStorage.clear()
   vi.mocked(communities).mockResolvedValue(success([{ id: 11, name: 'R区', community_name: '青禾苑R区', status: 1 }]))
   vi.mocked(houseLevel).mockResolvedValue(success([{ id: 40046, name: '1202', community_id: 11 }]))
-  vi.mocked(saveProve).mockResolvedValue(success(true as const))
+  vi.mocked(proveSave).mockResolvedValue(success(true as const))
   vi.mocked(showToast).mockClear()
 })
 
@@ -76,7 +78,7 @@ describe('editing a stored application', () => {
     await w.find('[aria-label="收货地址"]').setValue('R区12栋1单元12层1202号')
     await w.find('button').trigger('click')
     await flushPromises()
-    expect(vi.mocked(saveProve).mock.calls[0][0].data).toMatchObject({ id: '0', house_id: 40046, use_type: 2, image: '/a.png,/b.png', receiving_way: 2 })
+    expect(vi.mocked(proveSave).mock.calls[0][0]?.data).toMatchObject({ id: '0', house_id: 40046, use_type: 2, image: '/a.png,/b.png', receiving_way: 2 })
     expect(w.text()).toContain('您的“居民证明”申请提交成功！')
     expect(localStorage.getItem('liveApplyForm')).not.toBeNull()
   })
