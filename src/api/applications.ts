@@ -1,11 +1,10 @@
 // Certificate applications: the picture upload of the application forms and the address
 // lookups as the residence-proof form shows them.
 import { apiUrls } from '@/config/apiUrls'
-import { uploadFile } from '@/runtime'
 import { asText, isRecord } from '@/request/envelope'
 import { gatewayHeaders } from '@/request/gateway'
-import { apiEnvelope, failure, success, type Outcome } from '@/request/outcome'
-import { REQUEST_TIMEOUT } from '@/request/request'
+import { apiEnvelope, outcome, success, type Outcome } from '@/request/outcome'
+import { request } from '@/request/request'
 import { settings } from '@/settings'
 import { getCommunityList, getHouseByBuilding, type HouseQuery } from './interact'
 
@@ -39,24 +38,9 @@ export function uploadedImageAddress(url: unknown, server = settings().uploadFil
  * Uploads one picked picture and gives its public address. A reply that is not 200, not JSON,
  * not a success or without a stored path under "/upload/" is a failure, never an address.
  */
-export async function commonUpload(path: string): Promise<Outcome<string>> {
-  let res: { statusCode: number; data: string }
-  try {
-    res = await uploadFile({ url: apiUrls.commonUpload, files: [{ name: 'file', uri: path }], header: gatewayHeaders(), timeout: REQUEST_TIMEOUT })
-  } catch {
-    return failure('transport')
-  }
-  if (res.statusCode !== 200) return failure('refused')
-  let body: unknown
-  try {
-    body = JSON.parse(res.data)
-  } catch {
-    return failure('malformed')
-  }
-  const read = apiEnvelope(body)
-  if (!read.ok) return read
-  const address = uploadedImageAddress(isRecord(read.data) ? read.data.url : undefined)
-  return address ? success(address, read.msg) : failure('malformed', read.msg)
+export function commonUpload(path: string): Promise<Outcome<string>> {
+  const sent = request.upload(apiUrls.commonUpload, [{ name: 'file', uri: path }], {}, gatewayHeaders())
+  return outcome(sent, apiEnvelope, (p) => uploadedImageAddress(isRecord(p) ? p.url : undefined))
 }
 
 /** The communities, each listed by its `community_abbr`. */
