@@ -4,6 +4,7 @@ import type { PeerContext } from './context'
 import { apiFail, apiOk, readJson, text } from './lib'
 import { applicationRoutes } from './applications'
 import { houseRoutes } from './houses'
+import { monitoringGateway } from './monitoring'
 import { applicationRecords } from './records'
 
 export function gatewayServer(ctx: PeerContext): Hono {
@@ -31,5 +32,6 @@ export function gatewayServer(ctx: PeerContext): Hono {
   app.route('/', houseRoutes(ctx))
   app.route('/', applicationRoutes(ctx))
   applicationRecords(app, ctx)
+  app.route('/', monitoringGateway(ctx))
   return app
 }

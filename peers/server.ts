@@ -9,6 +9,7 @@ import { contentServer } from './content'
 import type { PeerContext } from './context'
 import { gatewayServer } from './gateway'
 import { GRID_PREFIX, gridServer } from './grid'
+import { filesServer } from './monitoring'
 import { Faults, RequestLog, parseFault, recorder } from './lib'
 import { outsideServer } from './outside'
 import { loadPeerSettings, type PeerSettings } from './settings'
@@ -48,7 +49,8 @@ export function createApp(opts: PeerOptions = {}): Hono {
   app.route('/peer/gateway', gatewayServer(ctx))
   app.route('/peer/sms', smsServer(ctx))
   app.route('/peer/outside', outsideServer())
-  for (const prefix of ['/peer/noise', '/peer/door', '/peer/files']) app.route(prefix, notBuilt())
+  app.route('/peer/files', filesServer(ctx))
+  for (const prefix of ['/peer/noise', '/peer/door']) app.route(prefix, notBuilt())
 
   // ---------- test controls ----------
   app.get('/__peer/log', (c) => c.json(log.find(c.req.query('path'))))

@@ -13,6 +13,7 @@ import suggestionsSeed from './fixtures/suggestions.json'
 import mediaSeed from './fixtures/media.json'
 import recordsSeed from './fixtures/records.json'
 import { ApplicationStore } from './applications-state'
+import { MonitoringState } from './monitoring-state'
 
 // ---------- records ----------
 
@@ -252,6 +253,7 @@ export class PeerState {
   smsCodes = new Map<string, SmsCode>()
   /** filed agent-service, pre-trial and residence-proof applications, seeded and saved */
   applications = new ApplicationStore()
+  monitoring = new MonitoringState()
 
   constructor() {
     this.reset()
@@ -276,6 +278,7 @@ export class PeerState {
     this.gatewayTokens.clear()
     this.smsCodes.clear()
     this.applications.reset(s.records)
+    this.monitoring.reset()
   }
 
   accountByLogin(loginName: string): Account | undefined {

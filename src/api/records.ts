@@ -8,6 +8,8 @@ import { request } from '@/request/request'
 import { logRecord, logUsage, type SysLogRecord } from '@/request/sysLog'
 import type { SuggestionType } from './interact'
 
+export type { Outcome }
+
 // ---------- records ----------
 
 /** A grid event as listed; the fields no screen names travel along untouched. */

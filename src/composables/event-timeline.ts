@@ -1,8 +1,7 @@
 // The handling timeline of a grid event: its steps newest first, each filled with its own
 // pictures and videos. Screens pass their own fetch functions and keep their own layout.
 import { ref, type Ref } from 'vue'
-import type { Outcome } from '@/request/outcome'
-import type { EventAttachment, EventHandleStep } from '@/api/records'
+import type { EventAttachment, EventHandleStep, Outcome } from '@/api/records'
 import { formatDateTime } from '@/utils/date-time'
 
 export interface TimelineStep extends EventHandleStep {

@@ -17,6 +17,18 @@ export function getServeAllLineToken(): Promise<Outcome<string>> {
   return outcome(request.post(apiUrls.getServeAllLineToken, { appID, secretKey }), tokenEnvelope, (t) => (typeof t === 'string' ? t : null))
 }
 
+// The store's token, handed in by the store when it is made (the store sits above this layer).
+let sessionToken: () => string = () => ''
+
+export function setGatewayTokenSource(read: () => string): void {
+  sessionToken = read
+}
+
+/** The gateway token to send now: the store's, else the one kept in storage. */
+export function currentGatewayToken(): string {
+  return sessionToken() || gatewayToken()
+}
+
 /** Built when a call is made, with the gateway token as stored then. */
 export function gatewayHeaders(token = gatewayToken()): GatewayHeaders {
   return { token: 1, api_gateway_auth_token: token }

@@ -3,7 +3,7 @@ import { computed, onMounted } from 'vue'
 import { informationList, proveList, serviceList, type ApplicationRecord, type ServeLineListQuery } from '@/api/records'
 import { usePagedList } from '@/composables/paged-list'
 import { hideLoading, onReachBottom, onUnload, showLoading } from '@/runtime'
-import { useStore } from '@/store'
+import { store } from '@/store'
 import { applicationCard, proveCard } from './apply-records'
 
 export const PAGE_SIZE = 20
@@ -21,7 +21,6 @@ function query(kind: Kind, userId: string, page: number, limit: number): ServeLi
 const FETCH = { service: serviceList, information: informationList, prove: proveList }
 
 export function useApplyList(kind: Kind) {
-  const store = useStore()
   const userId = String(store.state.userInfo?.id ?? '')
   // the residence list shows its footer while a page is out; the other two an indicator
   const withIndicator = kind !== 'prove'

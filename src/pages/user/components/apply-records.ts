@@ -20,7 +20,8 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 /** An agent-service or pre-trial state: its text and colour (0 green, 1 blue, 2 warning). */
 export function certificateState(status: unknown): { state: string; tone: Tone } {
   const key = text(status)
-  return { state: certificateStatus2[Number(key)] ?? '', tone: key === '' ? '' : (CERTIFICATE_TONES[key] ?? '') }
+  if (key === '') return { state: '', tone: '' }
+  return { state: certificateStatus2[Number(key)] ?? '', tone: CERTIFICATE_TONES[key] ?? '' }
 }
 
 /** A residence-proof state, compared as text or number alike. */

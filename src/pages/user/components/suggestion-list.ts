@@ -5,10 +5,9 @@ import type { SuggestionType } from '@/api/interact'
 import { useOpenOnce } from '@/composables/open-once'
 import type { LoadMoreStatus } from '@/composables/paged-list'
 import { go } from '@/router'
-import { useStore } from '@/store'
+import { store } from '@/store'
 
 export function useSuggestionList(type: SuggestionType, detailType: 1 | 2) {
-  const store = useStore()
   const list = ref<SuggestionListing[]>([])
   const status = ref<LoadMoreStatus>('loading')
   const openOnce = useOpenOnce()
