@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { formDateReg, objParseUrlAndParam, regImages, setTimeOut, toPercent, trim, trimLR, uniqueArray, filterArray, GroupbyName, regUrl } from './util'
-import { regEmpty, regIdCard, regPhone, regEmail, regEn, regCn, regUrl as tableRegUrl } from './validate'
+import { isWebAddress, regEmpty, regIdCard, regPhone, regEmail, regEn, regCn, regUrl as tableRegUrl } from './validate'
 
 afterEach(() => vi.useRealTimers())
 
@@ -77,5 +77,18 @@ describe('validation table', () => {
   ] as const)('%o', (test, yes, no) => {
     for (const v of yes) expect(test(v), String(v)).toBe(true)
     for (const v of no) expect(test(v), String(v)).toBe(false)
+  })
+})
+
+describe('isWebAddress', () => {
+  it.each([
+    ['an outside address', 'https://a.b/c?x=1', 'http://localhost:5173', true],
+    ["an address on the app's own undotted server", 'http://localhost:5173/peer/outside/pages/banjia?city=1', 'http://localhost:5173', true],
+    ['the same path on another port', 'http://localhost:8080/peer/x', 'http://localhost:5173', false],
+    ['a host that only begins like the origin', 'http://localhost:5173.evil/x', 'http://localhost:5173', false],
+    ['a route key', 'mainDetail', 'http://localhost:5173', false],
+    ['anything under an opaque origin', 'null/x', 'null', false],
+  ])('%s', (_, value, origin, expected) => {
+    expect(isWebAddress(value, origin)).toBe(expected)
   })
 })
