@@ -7,7 +7,8 @@ import { contentServer } from './content'
 import type { PeerContext } from './context'
 import { gatewayServer } from './gateway'
 import { GRID_PREFIX, gridServer } from './grid'
-import { Faults, RequestLog, parseFault, recorder } from './lib'
+import { bodyLimit } from 'hono/body-limit'
+import { Faults, MAX_BODY_BYTES, RequestLog, parseFault, recorder } from './lib'
 import { outsideServer } from './outside'
 import { loadPeerSettings, type PeerSettings } from './settings'
 import { smsServer } from './sms'
@@ -40,6 +41,8 @@ export function createApp(opts: PeerOptions = {}): Hono {
   const faults = new Faults()
   const app = new Hono()
 
+  // a body too large to hold is refused before it is read, whatever path it is sent to
+  app.use('*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ error: 'payload too large' }, 413) }))
   app.use('/peer/*', recorder(log, faults))
   app.route('/peer/content', contentServer(ctx))
   app.route(GRID_PREFIX, gridServer(ctx))
