@@ -31,3 +31,32 @@ test.describe('login', () => {
     expect(kept).toEqual([])
   })
 })
+
+test.describe('fields a phone user types into', () => {
+  /** type, keypad, and whether the placeholder is lighter than typed text, for each field */
+  const described = (page: Page) =>
+    top(page)
+      .locator('input')
+      .evaluateAll((els) =>
+        (els as HTMLInputElement[]).map((el) => {
+          const alpha = (c: string) => Number(/rgba?\(([^)]+)\)/.exec(c)?.[1].split(',')[3] ?? 1)
+          const lighter = alpha(getComputedStyle(el, '::placeholder').color) < alpha(getComputedStyle(el).color)
+          return `${el.placeholder}:${el.type}:${el.inputMode || '-'}:${lighter ? 'lighter' : 'same'}`
+        }),
+      )
+
+  test('numbers and codes open the numeric keypad, passwords stay masked, placeholders are lighter than text', async ({ page }) => {
+    await openLogin(page)
+    expect(await described(page)).toEqual(['请输入手机号:tel:-:lighter', '请输入密码:password:-:lighter'])
+    for (const [link, path] of [
+      ['注册', 'pages/login/register'],
+      ['忘记密码', 'pages/login/forget'],
+    ] as const) {
+      await top(page).getByText(link, { exact: true }).click()
+      await onPage(page, path)
+      expect(await described(page)).toEqual(['请输入手机号:tel:-:lighter', '请输入验证码:text:numeric:lighter', '请输入密码:password:-:lighter', '确认密码:password:-:lighter'])
+      await page.goBack()
+      await onPage(page, 'pages/login/login')
+    }
+  })
+})
