@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import rpx from './scripts/rpx.ts'
+import { peerProxy } from './scripts/dev-proxy.ts'
 
 export default defineConfig({
   plugins: [
@@ -14,7 +15,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
   server: {
-    proxy: { '/peer': 'http://127.0.0.1:8080', '/__peer': 'http://127.0.0.1:8080' },
+    proxy: peerProxy(),
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
 })
