@@ -87,7 +87,7 @@ describe('reply parsing', () => {
 
   it('keeps every field of a news record and makes the named ones texts', () => {
     const [r] = newsRecords({ status: '1', result: { resultList: [{ id: 'n1', type: 104, title: '活动', imgUrl: null, addressDetail: '广场' }] } })!
-    expect(r).toEqual({ id: 'n1', type: 104, title: '活动', imgUrl: '', createTime: '', content: '', createUser: '', organizers: '', addressDetail: '广场' })
+    expect(r).toEqual({ id: 'n1', type: 104, title: '活动', imgUrl: '', createTime: '', content: '', createUser: '', addressDetail: '广场' })
   })
 
   it.each([

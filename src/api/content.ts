@@ -72,7 +72,8 @@ export function toNewsRecord(raw: Rec): NewsRecord {
     createTime: asText(raw.createTime),
     content: asText(raw.content),
     createUser: asText(raw.createUser),
-    organizers: asText(raw.organizers),
+    // only activities carry an organiser; a record handed on must not gain fields it never had
+    ...('organizers' in raw ? { organizers: asText(raw.organizers) } : {}),
   }
 }
 
