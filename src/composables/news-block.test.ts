@@ -18,6 +18,7 @@ describe('useNewsBlock', () => {
 
   it.each([
     ['a list', reply([{ title: 'a' }, { title: 'b' }]), ['a', 'b']],
+    ['a list longer than asked for', reply(Array.from({ length: 2000 }, (_, i) => ({ title: `t${i}` }))), ['t0', 't1', 't2', 't3', 't4']],
     ['an empty list', reply([]), []],
     ['a failure', reply([{ title: 'a' }], '0'), []],
     ['a success whose payload is not a list', reply({ total: 0 }), []],

@@ -25,7 +25,8 @@ export function useNewsBlock<T = NewsRecord>(
     loading.value = true
     try {
       const records = newsRecords(await fetch(query))
-      if (records) list.value = records.map(shape)
+      // a reply far longer than asked for (a broken or hostile server) must not freeze the screen
+      if (records) list.value = records.slice(0, query.size).map(shape)
     } catch {
       // a failed request keeps what is shown; the next visit tries again
     } finally {

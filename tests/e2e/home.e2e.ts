@@ -66,3 +66,21 @@ test.describe('home swipers', () => {
     for (const gap of gaps(seen.at)) expect(Math.abs(gap - 2000)).toBeLessThan(300)
   })
 })
+
+test.describe('a server answering far more than asked for', () => {
+  test('the home and life blocks show at most the records they asked for, and the screen stays usable', async ({ page }) => {
+    const flood = (type: number) =>
+      Array.from({ length: 2000 }, (_, i) => ({ id: `f${i}`, type, title: `第${i}条`, imgUrl: '', createTime: '2025-06-20 08:15:00', content: '<p>x</p>', createUser: '居委会', organizers: '居委会' }))
+    await page.route('**/rest/news/selectNewsListPage', async (route) => {
+      const { type } = route.request().postDataJSON() as { type: number }
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: '1', msg: '', result: { resultList: flood(type) } }) })
+    })
+    await startHome(page)
+    await expect(page.locator('.notice-item')).toHaveCount(5)
+    await page.locator('.tab-bar-main').getByText('资讯', { exact: true }).click({ timeout: 3000 })
+    await expect(page.locator('.information .list-widget-row')).toHaveCount(15)
+    await page.locator('.tab-bar-main').getByText('生活', { exact: true }).click({ timeout: 3000 })
+    await expect(page.locator('.life .activity .list-widget-card')).toHaveCount(3)
+    await expect(page.locator('.life .life-information .list-widget-row')).toHaveCount(3)
+  })
+})
