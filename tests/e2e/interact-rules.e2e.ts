@@ -8,6 +8,7 @@ const HERE = { latitude: 37.4508, longitude: 116.3063 }
 const REPORT = '/peer/grid/case/api/vantor/event/info/report'
 const UPLOAD = '/peer/grid/case/api/vantor/attach/uploadFiles'
 const CONFIRM = '/peer/grid/case/api/vantor/event/info/reportConfirm'
+const SUGGEST = '/peer/content/rest/suggestion/insertSuggestion'
 
 const top = (page: Page) => page.locator('section.rt-page').last()
 const toast = (page: Page) => page.locator('.van-toast:visible')
@@ -76,6 +77,46 @@ test.describe('event report rules', () => {
       expect((await field.inputValue()).length).toBe(200)
     }
   })
+})
+
+test.describe('an accepted submission locks its form', () => {
+  test.use({ geolocation: HERE, permissions: ['geolocation'] })
+
+  test('a second "提交" in the 2000 ms after "上报成功" files nothing more', async ({ page, peers }) => {
+    await openForm(page, peers, '事件举报', 'pages/interact/report-form')
+    await pickCategory(page, '市容环境', '乱堆乱放')
+    await top(page).locator('[data-key="remarks"] textarea').fill('楼道堆物')
+    await top(page).locator('[data-key="objPosition"] input').fill('锦湖街66号')
+    await submit(page)
+    await expectToast(page, '上报成功')
+    await submit(page)
+    await expect(top(page)).toHaveAttribute('data-page', 'pages/interact/home', { timeout: 3000 })
+    for (const path of [REPORT, UPLOAD, CONFIRM]) expect(await requestsTo(peers, path), path).toHaveLength(1)
+  })
+
+  for (const [tile, path, fill] of [
+    ['建议反馈', 'pages/interact/advice-form', async (page: Page) => top(page).locator('[data-key="context"] textarea').fill('增设快递柜')],
+    [
+      '需求帮助',
+      'pages/interact/help-form',
+      async (page: Page) => {
+        await top(page).locator('[data-key="context"] textarea').fill('老人需要送医')
+        await top(page).locator('[data-key="telephone"] input').fill('13800000001')
+        await top(page).locator('[data-key="address"] input').fill('锦湖苑3栋')
+      },
+    ],
+  ] as const) {
+    test(`${tile}: a second "提交" in the 1500 ms after success sends nothing more`, async ({ page, peers }) => {
+      await openForm(page, peers, tile, path)
+      await fill(page)
+      await submit(page)
+      await expect(toast(page)).toHaveCount(1)
+      await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+      await submit(page)
+      await expect.poll(() => page.locator('section.rt-page').count(), { timeout: 3000 }).toBe(1)
+      expect(await peers.log(SUGGEST)).toHaveLength(1)
+    })
+  }
 })
 
 test.describe('event report without a position', () => {
