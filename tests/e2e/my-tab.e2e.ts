@@ -40,3 +40,42 @@ test.describe('"my" tab', () => {
     expect(await peers.log(USER_RECORD)).toEqual([])
   })
 })
+
+test.describe('profile editor', () => {
+  const SAVE = '/upms/rest/upms/user/save'
+
+  async function openEditor(page: Page, peers: Parameters<typeof loginAs>[1]): Promise<void> {
+    await loginAs(page, peers, RESIDENT.mobile, RESIDENT.password)
+    await page.goto('/')
+    await tab(page, '我的').click()
+    await page.locator('.login-btn', { hasText: '查看和编辑' }).click()
+    await expect(top(page)).toHaveAttribute('data-page', 'pages/user/subpage/edit')
+    await expect(top(page).locator('.row-value').first()).toHaveText('林晓岚')
+  }
+
+  const failures: [string, (page: Page, peers: Parameters<typeof loginAs>[1]) => Promise<unknown>][] = [
+    ['refused', (_page, peers) => peers.fault({ path: SAVE, kind: 'envelope', times: 1 })],
+    ['lost in transport', (page) => page.route('**' + SAVE, (r) => r.abort('failed'), { times: 1 })],
+  ]
+  for (const [what, fail] of failures) {
+    test(`a nickname whose save is ${what} stays typed in the open popup until a save is accepted`, async ({ page, peers }) => {
+      await openEditor(page, peers)
+      await top(page).locator('.row', { hasText: '昵称' }).click()
+      const popup = page.locator('.modal-body')
+      await popup.locator('input').fill('小岚')
+      await fail(page, peers)
+      await popup.getByRole('button', { name: '保存' }).click()
+      await expect(page.locator('.van-toast:visible')).toHaveText('修改失败')
+      await expect(popup).toBeVisible()
+      await expect(popup.locator('input')).toHaveValue('小岚')
+      await expect(top(page).locator('.row-value').first()).toHaveText('林晓岚')
+
+      await popup.getByRole('button', { name: '保存' }).dblclick()
+      await expect(popup).toBeHidden()
+      await expect(top(page).locator('.row-value').first()).toHaveText('小岚')
+      // the failed save (when it reached the server) and one accepted save: the double tap sent once
+      expect(await peers.log(SAVE)).toHaveLength(what === 'refused' ? 2 : 1)
+      expect((await peers.log(SAVE)).at(-1)?.json).toMatchObject({ name: '小岚' })
+    })
+  }
+})
