@@ -66,6 +66,8 @@ test.describe('profile editor', () => {
       await fail(page, peers)
       await popup.getByRole('button', { name: '保存' }).click()
       await expect(page.locator('.van-toast:visible')).toHaveText('修改失败')
+      // past the popup's closing animation, it is still there
+      await page.waitForTimeout(500)
       await expect(popup).toBeVisible()
       await expect(popup.locator('input')).toHaveValue('小岚')
       await expect(top(page).locator('.row-value').first()).toHaveText('林晓岚')
