@@ -32,10 +32,10 @@ export const actions: ActionTree<State, State> = {
 
   async getUserInfo({ commit }, params: { mobile: string; access_token?: string }) {
     const reply = await account.getUserInfo(params)
-    if (isLooseOne(reply) && isRecord(reply)) {
-      const result = reply.result ?? null
-      setStorageSync('userInfo', JSON.stringify(result))
-      commit('SET_USER_INFO', result)
+    // a success without a record is no record: the one held stays, whatever the status says
+    if (isLooseOne(reply) && isRecord(reply) && isRecord(reply.result)) {
+      setStorageSync('userInfo', JSON.stringify(reply.result))
+      commit('SET_USER_INFO', reply.result)
     }
     return reply
   },
