@@ -10,7 +10,7 @@ import {
   getHouseByBuilding,
   informationSave,
   insertSuggestion,
-  newEventId,
+  newEventOutcome,
   proveSave,
   reportConfirm,
   selectBaseDictById,
@@ -143,9 +143,12 @@ describe('reply parsing', () => {
   ])('event types of %j', (body, types) => expect(eventTypesOf(body)).toEqual(types))
 
   it.each([
-    [{ status: '1', data: 'e1' }, 'e1'],
-    [{ status: '1', data: 42 }, '42'],
-    [{ status: '0', data: 'e1' }, null],
-    [null, null],
-  ])('new event id of %j', (body, id) => expect(newEventId(body)).toBe(id))
+    [{ status: '1', msg: '保存成功', data: 'e1' }, { ok: true, data: 'e1', msg: '保存成功' }],
+    [{ status: '1', data: 42 }, { ok: true, data: '42', msg: '' }],
+    [{ status: '0', msg: '事件类别不存在', data: 'e1' }, { ok: false, reason: 'refused', msg: '事件类别不存在' }],
+    [{ status: '1', msg: '保存成功', data: '' }, { ok: false, reason: 'malformed', msg: '保存成功' }],
+    [{ status: '1', msg: '保存成功' }, { ok: false, reason: 'malformed', msg: '保存成功' }],
+    [{ status: '1', data: { id: 'e1' } }, { ok: false, reason: 'malformed', msg: '' }],
+    [null, { ok: false, reason: 'malformed', msg: '' }],
+  ])('new event of %j', (body, outcome) => expect(newEventOutcome(body)).toEqual(outcome))
 })

@@ -4,6 +4,7 @@ import { apiUrls } from '@/config/apiUrls'
 import { asText, isRecord, isStatusOne } from '@/request/envelope'
 import { gatewayHeaders } from '@/request/gateway'
 import { FORM, JSON_BODY, request } from '@/request/request'
+import { failure, gridEnvelope, success, textOf, type Outcome } from '@/request/outcome'
 import { logRecord, logUsage } from '@/request/sysLog'
 
 /** A node of the event-category tree. */
@@ -147,7 +148,13 @@ export function eventTypesOf(body: unknown): EventType[] | null {
   return body.result.filter(isRecord).map((t) => ({ id: asText(t.id), code: asText(t.code), name: asText(t.name) }))
 }
 
-/** The new event's id of a successful `eventReport` reply, or null for a refusal. */
-export function newEventId(body: unknown): string | null {
-  return isStatusOne(body) && isRecord(body) ? asText(body.data) : null
+/**
+ * The new event's id of an `eventReport` reply. A success that carries no id is no report: there
+ * is nothing to attach the photos to or to confirm.
+ */
+export function newEventOutcome(body: unknown): Outcome<string> {
+  const read = gridEnvelope(body)
+  if (!read.ok) return read
+  const id = textOf(isRecord(body) ? body.data : undefined)
+  return id === null ? failure('malformed', read.msg) : success(id, read.msg)
 }

@@ -199,7 +199,7 @@ test.describe('event report', () => {
     })
   }
 
-  test('should send the whole chain again, as a new event, after a failure', async ({ page, peers }) => {
+  test('should finish the event already created when sent again after a failed upload', async ({ page, peers }) => {
     await openReportForm(page, peers)
     await fillReport(page)
     await peers.fault({ path: UPLOAD, kind: 'status', status: 500, times: 1 })
@@ -209,9 +209,13 @@ test.describe('event report', () => {
     await expectToast(page, '上报成功')
     const reports = await requestsTo(peers, REPORT)
     const uploads = await peers.log(UPLOAD)
-    expect(reports).toHaveLength(2)
+    expect(reports).toHaveLength(1)
     expect(uploads.map((u) => partsOf(u))).toEqual([expect.arrayContaining(['filesName:first.jpg', 'filesName:second.jpg']), expect.arrayContaining(['filesName:first.jpg', 'filesName:second.jpg'])])
-    expect(partsOf(uploads[0])[0]).not.toEqual(partsOf(uploads[1])[0])
+    expect(partsOf(uploads[0])[0]).toEqual(partsOf(uploads[1])[0])
+    const [confirm] = await requestsTo(peers, CONFIRM)
+    expect(`masterId=${confirm.form!.id}`).toEqual(partsOf(uploads[0])[0])
+    // the one event is the resident's, confirmed: no orphan was left behind
+    expect(await reportsOf(peers)).toContain(confirm.form!.id)
   })
 
   test('should send one report when tapped again while the chain runs', async ({ page, peers }) => {
