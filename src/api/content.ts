@@ -38,8 +38,8 @@ const KNOWLEDGE = [
   { key: 'selectLocalRegulateByPage', name: '地方政策' },
 ] as const
 
-export function getKnowledgeList(record: KnowledgeQuery): Promise<unknown> {
-  const collection = KNOWLEDGE[record.currentIndex]
+export function getKnowledgeList(record: Partial<KnowledgeQuery> = {}): Promise<unknown> {
+  const collection = record.currentIndex === undefined ? undefined : KNOWLEDGE[record.currentIndex]
   if (!collection) return Promise.reject(new Error(`no knowledge collection ${String(record.currentIndex)}`))
   logUsage(logRecord('知识库', collection.name, '查询', collection.name))
   return request.post(apiUrls[collection.key], record)
