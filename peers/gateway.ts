@@ -2,6 +2,8 @@ import { Hono } from 'hono'
 import { randomUUID } from 'node:crypto'
 import type { PeerContext } from './context'
 import { apiFail, apiOk, readJson, text } from './lib'
+import { monitoringGateway } from './monitoring'
+import { applicationRecords } from './records'
 
 export function gatewayServer(ctx: PeerContext): Hono {
   const app = new Hono()
@@ -25,5 +27,7 @@ export function gatewayServer(ctx: PeerContext): Hono {
     return c.json(apiOk(null, '记录成功'))
   })
 
+  applicationRecords(app, ctx)
+  app.route('/', monitoringGateway(ctx))
   return app
 }

@@ -14,6 +14,7 @@ import {
   sniffMedia,
   text,
 } from './lib'
+import { monitoringGrid } from './monitoring'
 import { CODE_MESSAGES, TOKEN_SECONDS, hashPassword, checkPassword, newId, toUserInfo, type GridEventRecord } from './state'
 
 export const GRID_PREFIX = '/peer/grid'
@@ -38,6 +39,7 @@ function listedEvent(e: GridEventRecord) {
 export function gridServer(ctx: PeerContext): Hono {
   const app = new Hono()
   const { state, settings } = ctx
+  app.use('*', monitoringGrid(ctx, GRID_PREFIX))
 
   // ---------- token login and logout ----------
 

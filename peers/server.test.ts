@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { LOG_BODY_CHARS, MAX_BODY_BYTES, type LogEntry } from './lib'
@@ -248,5 +248,38 @@ describe('built app', () => {
     const peerMiss = await app.request('/peer/content/nothing')
     expect(peerMiss.status).toBe(404)
     expect(await peerMiss.json()).toEqual({ error: 'not found' })
+  })
+
+  it('should send what the browser takes: brotli, else gzip, else plain; hashed assets cached for good', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'))
+    mkdirSync(join(dist, 'assets'))
+    writeFileSync(join(dist, 'index.html'), '<div id="app"></div>')
+    writeFileSync(join(dist, 'assets/a-1x.js'), 'plain')
+    writeFileSync(join(dist, 'assets/a-1x.js.br'), 'brotli')
+    writeFileSync(join(dist, 'assets/a-1x.js.gz'), 'gzip')
+    const app = createApp({ settings: testSettings, distDir: dist })
+    const get = (accept: string) => app.request('/assets/a-1x.js', { headers: { 'Accept-Encoding': accept } })
+
+    for (const [accept, body, encoding] of [['gzip, deflate, br', 'brotli', 'br'], ['gzip', 'gzip', 'gzip'], ['', 'plain', null]] as const) {
+      const res = await get(accept)
+      expect([await res.text(), res.headers.get('content-encoding')]).toEqual([body, encoding])
+      expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
+    }
+    expect((await app.request('/index.html')).headers.get('cache-control')).toBe('no-cache')
+  })
+
+  it('should give the WebP twin of a picture only to a browser that takes WebP, and nothing outside the pictures', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'))
+    mkdirSync(join(dist, 'static'))
+    writeFileSync(join(dist, 'index.html'), 'index')
+    writeFileSync(join(dist, 'static/p.png'), 'png')
+    writeFileSync(join(dist, 'static/p.png.webp'), 'webp')
+    writeFileSync(join(dist, 'secret.webp'), 'secret')
+    const app = createApp({ settings: testSettings, distDir: dist })
+
+    const webp = await app.request('/static/p.png', { headers: { Accept: 'image/avif,image/webp,*/*' } })
+    expect([await webp.text(), webp.headers.get('content-type'), webp.headers.get('vary')]).toEqual(['webp', 'image/webp', 'Accept'])
+    expect(await (await app.request('/static/p.png', { headers: { Accept: 'image/png' } })).text()).toBe('png')
+    expect(await (await app.request('/static/%2e%2e/secret', { headers: { Accept: 'image/webp' } })).text()).not.toBe('secret')
   })
 })

@@ -1,6 +1,8 @@
 import { existsSync, readFileSync, realpathSync } from 'node:fs'
+import { join, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Hono } from 'hono'
+import { compress } from 'hono/compress'
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { contentServer } from './content'
@@ -8,6 +10,7 @@ import type { PeerContext } from './context'
 import { gatewayServer } from './gateway'
 import { GRID_PREFIX, gridServer } from './grid'
 import { bodyLimit } from 'hono/body-limit'
+import { filesServer } from './monitoring'
 import { Faults, MAX_BODY_BYTES, RequestLog, parseFault, recorder } from './lib'
 import { outsideServer } from './outside'
 import { loadPeerSettings, type PeerSettings } from './settings'
@@ -49,7 +52,8 @@ export function createApp(opts: PeerOptions = {}): Hono {
   app.route('/peer/gateway', gatewayServer(ctx))
   app.route('/peer/sms', smsServer(ctx))
   app.route('/peer/outside', outsideServer())
-  for (const prefix of ['/peer/noise', '/peer/door', '/peer/files']) app.route(prefix, notBuilt())
+  app.route('/peer/files', filesServer(ctx))
+  for (const prefix of ['/peer/noise', '/peer/door']) app.route(prefix, notBuilt())
 
   // ---------- test controls ----------
   app.get('/__peer/log', (c) => c.json(log.find(c.req.query('path'))))
@@ -87,7 +91,25 @@ export function createApp(opts: PeerOptions = {}): Hono {
   // ---------- the built app ----------
   const distDir = opts.distDir
   if (distDir && existsSync(distDir)) {
-    const files = serveStatic({ root: distDir })
+    const files = serveStatic({
+      root: distDir,
+      precompressed: true,
+      onFound: (path, c) => {
+        // hashed file names never change content; everything else is checked on each load
+        c.header('Cache-Control', /[\\/]assets[\\/]/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache')
+      },
+    })
+    app.use('/settings.json', compress())
+    // pictures keep the paths the screens name; a browser that takes WebP gets the smaller twin
+    app.get('/static/*', async (c, next) => {
+      if (!(c.req.header('Accept') ?? '').includes('image/webp')) return next()
+      const twin = join(distDir, decodeURIComponent(c.req.path) + '.webp')
+      if (!twin.startsWith(join(distDir, 'static') + sep) || !existsSync(twin)) return next()
+      c.header('Content-Type', 'image/webp')
+      c.header('Vary', 'Accept')
+      c.header('Cache-Control', 'no-cache')
+      return c.body(readFileSync(twin))
+    })
     app.use('*', (c, next) => (isPeerPath(c.req.path) ? next() : files(c, next)))
     app.get('*', (c, next) => {
       const index = `${distDir}/index.html`

@@ -7,6 +7,7 @@ export interface PeerSettings {
   clientAuthorization: string
   gateway: { appID: string; secretKey: string }
   targetId: string
+  iot: { appKey: string; projectId: string }
   districtCode: string
   cityCode: string
 }
@@ -23,10 +24,13 @@ export function parsePeerSettings(raw: unknown): PeerSettings {
   if (!isRecord(raw)) throw new Error('settings.json: not a JSON object')
   const gateway = raw.gateway
   if (!isRecord(gateway)) throw new Error('settings.json: gateway is missing')
+  const iot = raw.iot
+  if (!isRecord(iot)) throw new Error('settings.json: iot is missing')
   return {
     clientAuthorization: field(raw, 'clientAuthorization', ''),
     gateway: { appID: field(gateway, 'appID', 'gateway.'), secretKey: field(gateway, 'secretKey', 'gateway.') },
     targetId: field(raw, 'targetId', ''),
+    iot: { appKey: field(iot, 'appKey', 'iot.'), projectId: field(iot, 'projectId', 'iot.') },
     districtCode: field(raw, 'districtCode', ''),
     cityCode: field(raw, 'cityCode', ''),
   }

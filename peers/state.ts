@@ -11,6 +11,8 @@ import attachmentsSeed from './fixtures/attachments.json'
 import evaluationsSeed from './fixtures/evaluations.json'
 import suggestionsSeed from './fixtures/suggestions.json'
 import mediaSeed from './fixtures/media.json'
+import recordsSeed from './fixtures/records.json'
+import { MonitoringState } from './monitoring-state'
 
 // ---------- records ----------
 
@@ -155,6 +157,21 @@ export interface MediaEntry {
   color: string
 }
 
+/** An application filed on the gateway: agent service, pre-trial review or residence proof. */
+export interface Application {
+  id: number
+  user_id: string
+  name: string
+  audit_status?: number | string
+  [field: string]: unknown
+}
+
+export interface Applications {
+  services: Application[]
+  informations: Application[]
+  proves: Application[]
+}
+
 export interface StoredFile {
   bytes: Uint8Array
   contentType: string
@@ -180,6 +197,7 @@ const seeds = {
   evaluations: evaluationsSeed satisfies Evaluation[],
   suggestions: suggestionsSeed satisfies Suggestion[],
   media: mediaSeed satisfies MediaEntry[],
+  records: recordsSeed satisfies Applications & { attachments: Attachment[]; media: MediaEntry[] },
 }
 
 // ---------- passwords, tokens, SMS codes ----------
@@ -226,12 +244,14 @@ export class PeerState {
   evaluations: Evaluation[] = []
   suggestions: Suggestion[] = []
   media = new Map<string, MediaEntry>()
+  applications: Applications = { services: [], informations: [], proves: [] }
   /** uploaded avatars and event attachments by id */
   files = new Map<string, StoredFile>()
   /** access token -> account id and expiry */
   tokens = new Map<string, { userId: string; expiresAt: number }>()
   gatewayTokens = new Set<string>()
   smsCodes = new Map<string, SmsCode>()
+  monitoring = new MonitoringState()
 
   constructor() {
     this.reset()
@@ -247,14 +267,16 @@ export class PeerState {
     this.knowledge = s.knowledge
     this.psychology = s.psychology
     this.events = s.events
-    this.attachments = s.attachments
+    this.attachments = [...s.attachments, ...s.records.attachments]
     this.evaluations = s.evaluations
     this.suggestions = s.suggestions
-    this.media = new Map(s.media.map((m) => [m.id, m]))
+    this.media = new Map([...s.media, ...s.records.media].map((m) => [m.id, m]))
+    this.applications = { services: s.records.services, informations: s.records.informations, proves: s.records.proves }
     this.files.clear()
     this.tokens.clear()
     this.gatewayTokens.clear()
     this.smsCodes.clear()
+    this.monitoring.reset()
   }
 
   accountByLogin(loginName: string): Account | undefined {

@@ -6,6 +6,7 @@ export const testSettings: PeerSettings = {
   clientAuthorization: 'Basic dGVzdC1jbGllbnQ6dGVzdC1zZWNyZXQtMTIz',
   gateway: { appID: '00000000-1111-4222-8333-444444444444', secretKey: 'sEcr3t7' },
   targetId: '0123456789abcdef',
+  iot: { appKey: 'TEST-IOT-KEY', projectId: 'test-project' },
   districtCode: '371402',
   cityCode: '371400',
 }

@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { tsImport } from 'tsx/esm/api'
 import { ensureDeps } from './deps.mjs'
+import { audit, loadLighthouse } from './lighthouse.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const BARE_SRC = join(ROOT, 'scripts/bench/bare')
@@ -188,7 +189,14 @@ try {
   const bare = { ...(await assetsOf(bareServer.url, { ready: tabBarReady })), time: await medianTime(bareServer.url, { ready: tabBarReady }) }
   const intro = await assetsOf(appServer.url, { ready: introReady })
   const main = { ...(await assetsOf(appServer.url, { storage: seen, ready: tabBarReady })), time: await medianTime(appServer.url, { storage: seen, ready: tabBarReady }) }
-  results = { bare, intro, main }
+  console.log('auditing with lighthouse (mobile: simulated slow 4G, 4x CPU) …')
+  const chromePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+  const lh = await audit(await loadLighthouse(ROOT), chromePath, testUse.launchOptions.args, {
+    bare: { url: bareServer.url },
+    intro: { url: appServer.url },
+    main: { url: appServer.url, storage: seen },
+  })
+  results = { bare, intro, main, lh }
 } finally {
   await browser?.close()
   appServer?.stop()
@@ -202,7 +210,7 @@ const ratio = (a, b) => (a === undefined || !b ? '—' : `×${(a / b).toFixed(2)
 const header = ['', 'JS', 'JS gzip', 'CSS', 'CSS gzip', 'files', 'to tab bar']
 const row = (name, r) => [name, kb(r.js), kb(r.jsGz), kb(r.css), kb(r.cssGz), String(r.files), ms(r.time)]
 const ratios = (name, r, f) => [name, ratio(r.js, f.js), ratio(r.jsGz, f.jsGz), ratio(r.css, f.css), ratio(r.cssGz, f.cssGz), ratio(r.files, f.files), ratio(r.time, f.time)]
-const { bare, intro, main } = results
+const { bare, intro, main, lh } = results
 const table = [
   header,
   row('bare page (floor)', bare),
@@ -221,3 +229,28 @@ console.log('')
 console.log(`JS and CSS: what each screen loads until it is shown; gzip figures recompressed here (zlib default level).`)
 console.log(`to tab bar: navigation start to the tab bar on screen, median of ${RUNS} fresh loads, ${CPU_RATE}x CPU throttling, phone profile.`)
 console.log('the main screen is reached as on a later start: through the intro page, which relaunches into it.')
+
+// ---- goals ----------------------------------------------------------------------------------
+const LIMITS = { jsGz: 1.3, files: 6, time: 1.3, score: 95, lcp: 2500 }
+const mark = (ok) => (ok ? 'holds' : 'FAILS')
+const goalRows = [
+  ['', 'JS gzip / floor', 'files', 'to tab bar / floor', 'lighthouse score', 'LCP', 'requests', 'transferred'],
+  ['bare page (floor)', '', String(bare.files), '', String(lh.bare.score), `${(lh.bare.lcp / 1000).toFixed(1)} s`, String(lh.bare.requests), kb(lh.bare.transferred)],
+  ...[['main screen (later start)', main, lh.main], ['intro page (first run)', intro, lh.intro]].map(([name, r, a]) => [
+    name,
+    `${ratio(r.jsGz, bare.jsGz)} ${mark(r.jsGz / bare.jsGz <= LIMITS.jsGz)}`,
+    `${r.files} ${mark(r.files <= LIMITS.files)}`,
+    r.time === undefined ? '—' : `${ratio(r.time, bare.time)} ${mark(r.time / bare.time <= LIMITS.time)}`,
+    `${a.score} ${mark(a.score >= LIMITS.score)}`,
+    `${(a.lcp / 1000).toFixed(1)} s ${mark(a.lcp <= LIMITS.lcp)}`,
+    String(a.requests),
+    kb(a.transferred),
+  ]),
+]
+const gw = goalRows[0].map((_, c) => Math.max(...goalRows.map((r) => r[c].length)))
+const gline = (r) => r.map((cell, c) => (c === 0 ? cell.padEnd(gw[c]) : cell.padStart(gw[c]))).join('   ')
+console.log('')
+console.log('goals: JS gzip ≤ ×1.30 of the floor, ≤ 6 files, tab bar ≤ ×1.30 of the floor, lighthouse ≥ 95, LCP ≤ 2.5 s')
+console.log(gline(goalRows[0]))
+console.log(gw.map((w) => '-'.repeat(w)).join('   '))
+for (const r of goalRows.slice(1)) console.log(gline(r))

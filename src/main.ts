@@ -3,6 +3,7 @@ import { createApp } from 'vue'
 import './styles/app.css'
 import { loadSettings, useSettings } from '@/settings'
 import { appOrigin, request as rtRequest, showFatalScreen, showSplashscreen } from '@/runtime'
+import { preloadFirstScreen, startApp } from './app/start'
 
 async function fetchText(url: string): Promise<{ status: number; text: string }> {
   const res = await rtRequest<string>({ url, method: 'GET', timeout: 15000, dataType: 'text' })
@@ -11,15 +12,14 @@ async function fetchText(url: string): Promise<{ status: number; text: string }>
 
 async function start(): Promise<void> {
   showSplashscreen()
-  // the app's code loads while the settings are read; nothing of it runs before they are in
-  const code = import('./app/start')
+  // the first screen's code loads while the settings are read; nothing of it runs before they are in
+  preloadFirstScreen()
   const loaded = await loadSettings(fetchText, appOrigin())
   if (!loaded.ok) {
     showFatalScreen('应用配置有误，无法启动', loaded.problem)
     return
   }
   useSettings(loaded.settings)
-  const { startApp } = await code
   await startApp(createApp)
 }
 

@@ -2,7 +2,7 @@
 // design units (1/750 of the screen width), rendered at a chosen pixel density.
 import { Resvg } from '@resvg/resvg-js'
 import sharp from 'sharp'
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -83,6 +83,11 @@ export async function draw(file, w, h, scale, body) {
   const target = join(outDir, file)
   mkdirSync(dirname(target), { recursive: true })
   writeFileSync(target, data)
+  // a WebP twin beside it, served to browsers that take it, where it saves a tenth or more
+  const webp = await sharp(png).webp({ quality: 80, effort: 6, alphaQuality: 90 }).toBuffer()
+  const twin = target + '.webp'
+  if (webp.length < data.length * 0.9) writeFileSync(twin, webp)
+  else rmSync(twin, { force: true })
   return { file, bytes: data.length }
 }
 

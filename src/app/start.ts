@@ -6,15 +6,31 @@ import { initConfig } from '@/config/config'
 import { initOutsideLinks, outSideLink } from '@/config/outsideLink'
 import { pageRegistry } from '@/config/pages'
 import { loginGate, mRouter, mRoutesConfig } from '@/router'
-import { configureLocation, installBackButton, launch, registerPages } from '@/runtime'
+import { configureLocation, installBackButton, launch, preloadImage, registerPages } from '@/runtime'
 import { distance, gcj_encrypt } from '@/utils/transform'
 import { settings } from '@/settings'
 import { addSysLog, lookupPublicAddress, publicAddress } from '@/request/sysLog'
 import { store, storeKey } from '@/store'
 import { bus } from '@/utils/bus'
 import { util } from '@/utils/util'
+import { introSeen } from '@/store/first-run'
+import { MAIN_SCREEN_PICTURE, loadHomeBlock } from '@/pages/index/blocks'
 import { appGlobals } from './globals'
 import { installLifecycle } from './lifecycle'
+
+const loadPage = (path: string) => void pageRegistry.find((p) => p.path === path)?.load?.()
+
+/**
+ * The stored first-run flag decides the first screen before anything is shown: a later start
+ * fetches the main screen and its home block at once (the entry page only relaunches into it).
+ */
+export function preloadFirstScreen(): void {
+  loadPage(pageRegistry[0]!.path)
+  if (!introSeen()) return
+  preloadImage(MAIN_SCREEN_PICTURE)
+  loadPage('pages/index/index')
+  void loadHomeBlock()
+}
 
 export async function startApp(createApp: typeof CreateApp): Promise<App> {
   initConfig()
@@ -38,8 +54,6 @@ export async function startApp(createApp: typeof CreateApp): Promise<App> {
   installBackButton()
   app.mount('#app')
   installLifecycle()
-  // the entry page hands over to the main screen at once on every later start: fetch both together
-  void pageRegistry.find((p) => p.path === 'pages/index/index')?.load?.()
   await launch()
   return app
 }

@@ -66,4 +66,14 @@ describe('usePagedList', () => {
     await l.more()
     expect([l.list.value, l.page.value]).toEqual([[0, 1, 2], 1])
   })
+
+  it('leaves the footer as it was while a page is out when the screen shows its own indicator', async () => {
+    const d = deferred<PageOutcome<number>>()
+    const l = usePagedList<number>({ size: 1, initialStatus: 'more', loadingFooter: false, fetch: () => d.promise })
+    const sent = l.load()
+    expect([l.status.value, l.busy.value]).toEqual(['more', true])
+    d.resolve(success([1]))
+    await sent
+    expect(l.status.value).toBe('more')
+  })
 })

@@ -22,6 +22,8 @@ export interface PagedListOptions<T> {
   firstPageOnly?: boolean
   /** the footer before the first request ('loading' by default) */
   initialStatus?: LoadMoreStatus
+  /** false for lists whose screen shows its own indicator: the footer keeps its state while a page is out */
+  loadingFooter?: boolean
 }
 
 export interface PagedList<T> {
@@ -53,7 +55,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   async function send(): Promise<void> {
     const ticket = ++latest
     busy.value = true
-    status.value = 'loading'
+    if (opts.loadingFooter !== false) status.value = 'loading'
     const reply = await opts.fetch(opts.firstPageOnly ? 1 : page.value, opts.size)
     if (ticket !== latest) return
     busy.value = false

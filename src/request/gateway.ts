@@ -23,6 +23,18 @@ export async function getServeAllLineToken(): Promise<ServeLineTokenReply | null
   return { result: body.result, token: typeof body.token === 'string' ? body.token : undefined }
 }
 
+// The store's token, handed in by the store when it is made (the store sits above this layer).
+let sessionToken: () => string = () => ''
+
+export function setGatewayTokenSource(read: () => string): void {
+  sessionToken = read
+}
+
+/** The gateway token to send now: the store's, else the one kept in storage. */
+export function currentGatewayToken(): string {
+  return sessionToken() || getStorageSync('allServeLineToken')
+}
+
 /** Built when a call is made, with the gateway token as stored then. */
 export function gatewayHeaders(token = getStorageSync('allServeLineToken')): GatewayHeaders {
   return { token: 1, api_gateway_auth_token: token }

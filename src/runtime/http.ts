@@ -82,7 +82,7 @@ const SECRET_IN_ADDRESS = /[?&](password|newPassword)=/
  * the timeline is cleared once that entry is there (it may be recorded a moment after the body).
  */
 function forgetAddress(url: string): void {
-  if (typeof performance === 'undefined' || typeof performance.clearResourceTimings !== 'function') return
+  if (typeof performance === 'undefined' || typeof performance.clearResourceTimings !== 'function' || typeof location === 'undefined') return
   const absolute = new URL(url, location.href).href
   const present = () => performance.getEntriesByType('resource').some((e) => e.name === absolute)
   performance.clearResourceTimings()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { tempFile } from './http'
-import { chooseImage, PickCancelled } from './media'
+import { chooseImage, PickCancelled, preloadImage } from './media'
 
 function pickerInput(): HTMLInputElement {
   const input = document.querySelector('input[type=file]')
@@ -26,5 +26,24 @@ describe('chooseImage', () => {
     const picked = chooseImage({ count: 1 })
     pickerInput().dispatchEvent(new Event('cancel'))
     await expect(picked).rejects.toBeInstanceOf(PickCancelled)
+  })
+})
+
+describe('preloadImage', () => {
+  it('asks for the picture at once, at high priority', () => {
+    const made: HTMLImageElement[] = []
+    const Real = window.Image
+    window.Image = class extends Real {
+      constructor() {
+        super()
+        made.push(this)
+      }
+    } as typeof Image
+    try {
+      preloadImage('/static/a.png')
+    } finally {
+      window.Image = Real
+    }
+    expect(made.map((i) => [i.getAttribute('src'), i.fetchPriority])).toEqual([['/static/a.png', 'high']])
   })
 })

@@ -55,3 +55,10 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<{ tempFilePa
     input.click()
   })
 }
+
+/** Starts fetching a picture before any screen shows it, so that it is in the cache when one does. */
+export function preloadImage(url: string): void {
+  const img = new Image()
+  img.fetchPriority = 'high'
+  img.src = url
+}

@@ -29,6 +29,8 @@ export interface Settings {
   gateway: { appID: string; secretKey: string }
   targetId: string
   iot: { appKey: string; projectId: string }
+  /** the building name under which the IoT platform counts the shopping centre's sensors */
+  shoppingCentreName: string
   noiseAccessKey: string
   door: { appKey: string; appId: string }
   /** six-digit division code of the served district */
@@ -80,6 +82,7 @@ export function parseSettings(raw: unknown, origin: string): Settings {
     gateway: { appID: str(gateway, 'appID', 'gateway.'), secretKey: str(gateway, 'secretKey', 'gateway.') },
     targetId: str(root, 'targetId', ''),
     iot: { appKey: str(iot, 'appKey', 'iot.'), projectId: str(iot, 'projectId', 'iot.') },
+    shoppingCentreName: str(root, 'shoppingCentreName', ''),
     noiseAccessKey: str(root, 'noiseAccessKey', ''),
     door: { appKey: str(door, 'appKey', 'door.'), appId: str(door, 'appId', 'door.') },
     districtCode: str(root, 'districtCode', '', /^\d{6}$/),

@@ -1,6 +1,7 @@
 // The app-wide store: login state and the records screens hand to each other.
 import { createStore, useStore as vuexUseStore, type Store } from 'vuex'
 import type { InjectionKey } from 'vue'
+import { setGatewayTokenSource } from '@/request/gateway'
 import { actions } from './action'
 import type { State } from './types'
 
@@ -63,6 +64,7 @@ export function createAppStore(): Store<State> {
 }
 
 export const store = createAppStore()
+setGatewayTokenSource(() => store.state.allServeLineToken)
 
 export const storeKey: InjectionKey<Store<State>> = Symbol('store')
 

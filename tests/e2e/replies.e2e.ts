@@ -58,8 +58,7 @@ test.describe('a user-record reply with status "1" but no record', () => {
     expect(stored?.id).toBe(RESIDENT.id)
     // still logged in as far as the gate is concerned: a login-only tile does not open the login page
     await page.locator('.tile', { hasText: '我的举报' }).click()
-    await expect(toast(page)).toHaveText('功能开发中，敬请期待')
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/index/index')
+    await expect(top(page)).toHaveAttribute('data-page', 'pages/user/subpage/my-report')
   })
 })
 

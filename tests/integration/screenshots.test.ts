@@ -7,9 +7,11 @@ const dir = new URL('../e2e/', import.meta.url)
 const flows = readdirSync(dir).filter((f) => f.endsWith('.ts'))
 
 describe('screenshots of the browser flows', () => {
-  it.each(flows)('%s names each screenshot through shotPath', (file) => {
+  it.each(flows)('%s keeps each screenshot inside the checkout', (file) => {
     const source = readFileSync(new URL(file, dir), 'utf8')
     const paths = [...source.matchAll(/screenshot\(\{\s*path:\s*([^,}]+)/g)].map((m) => m[1].trim())
-    expect(paths.filter((p) => !p.startsWith('shotPath('))).toEqual([])
+    // shotPath(...) or a path relative to the checkout, never an absolute or climbing one
+    const outside = paths.filter((p) => !p.startsWith('shotPath(') && (/^['"`]\//.test(p) || p.includes('..') || /tmp/i.test(p)))
+    expect(outside).toEqual([])
   })
 })

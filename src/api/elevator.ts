@@ -1,0 +1,122 @@
+// Elevator API: maintenance records and their favourites, the pickers of the monitoring header,
+// elevator events and the handling timeline of any monitoring event.
+import { apiUrls } from '@/config/apiUrls'
+import { asText, type Rec } from '@/request/envelope'
+import { dataEnvelope, outcome, type Outcome } from '@/request/outcome'
+import { request } from '@/request/request'
+import { formDateReg } from '@/utils/util'
+import {
+  areaNodeOf,
+  buildingOf,
+  eventSteps,
+  gateway,
+  gridUnitOf,
+  listOutcome,
+  logged,
+  selectEvents,
+  stepAttachments,
+  type AreaNode,
+  type AttachmentQuery,
+  type BuildingOption,
+  type EventAttachment,
+  type EventHandleStep,
+  type EventQuery,
+  type GridEvent,
+  type GridUnitOption,
+  type MonitorPaging,
+} from './monitoring'
+
+const FN = '智慧电梯'
+
+/** One maintenance record, with the texts the app adds when it arrives. */
+export interface ElevatorRepairRecord {
+  id: string
+  /** "1" a favourite of the resident; "0" or empty not */
+  collectionStatus: string
+  /** seconds since the epoch */
+  maintenanceDate: number
+  nextMaintenanceDate: number
+  /** the date part of the annual inspection, "yyyy-mm-dd" */
+  yearCheck: string
+  deviceUseAddress: string
+  maintenanceType: string
+  beginUseDate: string
+  repairStatus: string
+  maintenanceMan: string
+  maintenanceUnit: string
+  delayRepair: string
+  elevatorName: string
+  time1: string
+  time2: string
+  title: string
+}
+
+export interface RepairQuery extends MonitorPaging {
+  userId?: string
+}
+
+const seconds = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0
+  return Number.isFinite(n) ? n : 0
+}
+
+/** A received record with its shown dates; a zero or missing date shows the current time. */
+export function repairRecordOf(r: Rec): ElevatorRepairRecord {
+  const t = (k: string) => asText(r[k])
+  const maintenanceDate = seconds(r.maintenanceDate)
+  const nextMaintenanceDate = seconds(r.nextMaintenanceDate)
+  return {
+    id: t('id'),
+    collectionStatus: t('collectionStatus'),
+    maintenanceDate,
+    nextMaintenanceDate,
+    yearCheck: (formDateReg(seconds(r.yearCheck)) ?? '').split(' ')[0] ?? '',
+    deviceUseAddress: t('deviceUseAddress'),
+    maintenanceType: t('maintenanceType'),
+    beginUseDate: t('beginUseDate'),
+    repairStatus: t('repairStatus'),
+    maintenanceMan: t('maintenanceMan'),
+    maintenanceUnit: t('maintenanceUnit'),
+    delayRepair: t('delayRepair'),
+    elevatorName: t('elevatorName'),
+    time1: formDateReg(maintenanceDate) ?? '',
+    time2: formDateReg(nextMaintenanceDate) ?? '',
+    title: t('deviceUseAddress'),
+  }
+}
+
+/** Top level of the area tree when called with nothing; a node's children with its `id`. */
+export function selectAreaCodeByParentId(query?: { id: string }): Promise<Outcome<AreaNode[] | null>> {
+  return listOutcome(request.post(apiUrls.selectAreaCodeByParentId, query, gateway()), dataEnvelope, areaNodeOf)
+}
+
+export function getRepairList(query: RepairQuery): Promise<Outcome<ElevatorRepairRecord[] | null>> {
+  return logged('requestFirst', FN, '电梯维修', '电梯维修列表', () =>
+    listOutcome(request.post(apiUrls.getRepairList, query, gateway()), dataEnvelope, repairRecordOf),
+  )
+}
+
+export function getBuildingNameList(query?: { villageId: string }): Promise<Outcome<BuildingOption[] | null>> {
+  return listOutcome(request.post(apiUrls.getBuildingNameList, query, gateway()), dataEnvelope, buildingOf)
+}
+
+export function selectAreaGridByParentId(query?: { id: string }): Promise<Outcome<GridUnitOption[] | null>> {
+  return listOutcome(request.post(apiUrls.selectAreaGridByParentId, query, gateway()), dataEnvelope, gridUnitOf)
+}
+
+export function selectEventByUnitAndSounrce(query: EventQuery): Promise<Outcome<GridEvent[] | null>> {
+  return selectEvents('requestFirst', FN, query)
+}
+
+export function eventHandle(query: { eventId: string }): Promise<Outcome<EventHandleStep[]>> {
+  return eventSteps('requestFirst', FN, query)
+}
+
+export function eventProcessImage(query: AttachmentQuery = {}): Promise<Outcome<EventAttachment[]>> {
+  return stepAttachments('requestFirst', FN, query)
+}
+
+/** Switches the elevator's favourite state for the resident; sent without gateway headers. */
+export function collectRepair(query: { id?: string; userId?: string } = {}): Promise<Outcome<true>> {
+  return logged('requestFirst', FN, '电梯维保收藏', '电梯维保收藏', () => outcome(request.post(apiUrls.collectRepair, query), dataEnvelope, () => true as const))
+}

@@ -1,0 +1,188 @@
+// Records and queries shared by the monitoring API modules (elevator, fire safety, kitchen
+// fumes, thrown objects), and the typed reading of their replies.
+import { apiUrls } from '@/config/apiUrls'
+import { asText, isRecord, type Rec } from '@/request/envelope'
+import { currentGatewayToken, gatewayHeaders, type GatewayHeaders } from '@/request/gateway'
+import { dataEnvelope, gridEnvelope, outcome, recordsOf, success, type Envelope, type Outcome } from '@/request/outcome'
+import { request } from '@/request/request'
+import { logRecord, logUsage } from '@/request/sysLog'
+
+/** Source codes of monitoring events. */
+export const EventSource = { elevator: 50, kitchenFumes: 51, fireSafety: 53, thrownObjects: 57 } as const
+export type EventSource = (typeof EventSource)[keyof typeof EventSource]
+
+/** Product types of the IoT sensor platform. */
+export const IotProductType = { waterPressure: '00000026ee', electricity: '00000006ee', kitchenFumeShop: '00000003ee' } as const
+export type IotProductType = (typeof IotProductType)[keyof typeof IotProductType]
+
+export interface EventQuery {
+  size: number
+  page: number
+  source: EventSource
+  /** the chosen grid unit's id as the only element, or empty for every event of the source */
+  basicGridUnitIds: string[]
+}
+
+/** A monitoring event as listed. */
+export interface GridEvent {
+  id: string
+  name: string
+  typeName: string
+  objPosition: string
+  remarks: string
+  createDate: string
+}
+
+/** One handling step of an event. */
+export interface EventHandleStep {
+  activeId: string
+  activeDate: string
+  activeName: string
+  activeUserName: string
+  activeUserRoleName: string
+  /** HTML */
+  activeContent: string
+}
+
+export interface EventAttachment {
+  suffixName: string
+  filePath: string
+}
+
+export interface AreaNode {
+  name: string
+  code: string
+  id: string
+  level: string
+  parentId: string
+  status: string
+  /** expanded in the header's area list */
+  pull: boolean
+  children: AreaNode[]
+}
+
+export interface BuildingOption {
+  id: string
+  name: string
+  remark: string
+}
+
+export interface GridUnitOption {
+  id: string
+  name: string
+}
+
+/** What the monitoring header hands over after a search: '' stands for no choice. */
+export interface AreaSearch {
+  key1: AreaNode | ''
+  key2: BuildingOption | GridUnitOption | ''
+}
+
+/** Paging record of a monitoring list. */
+export interface MonitorPaging {
+  pageRow: number
+  pageNum: number
+  villageName?: string
+  buildingName?: string
+}
+
+export const EVENT_PAGE_SIZE = 10
+
+/** The event query of a list page: the grid unit chosen in the last search narrows it. */
+export function eventQuery(source: EventSource, page: number, search: AreaSearch | null): EventQuery {
+  const unit = search && search.key2 ? asText(search.key2.id) : ''
+  return { size: EVENT_PAGE_SIZE, page, source, basicGridUnitIds: unit ? [unit] : [] }
+}
+
+// ---------- reading records ----------
+
+const t = (r: Rec, k: string) => asText(r[k])
+
+export function gridEventOf(r: Rec): GridEvent {
+  return { id: t(r, 'id'), name: t(r, 'name'), typeName: t(r, 'typeName'), objPosition: t(r, 'objPosition'), remarks: t(r, 'remarks'), createDate: t(r, 'createDate') }
+}
+
+export function areaNodeOf(r: Rec): AreaNode {
+  return { name: t(r, 'name'), code: t(r, 'code'), id: t(r, 'id'), level: t(r, 'level'), parentId: t(r, 'parentId'), status: t(r, 'status'), pull: false, children: [] }
+}
+
+export const buildingOf = (r: Rec): BuildingOption => ({ id: t(r, 'id'), name: t(r, 'name'), remark: t(r, 'remark') })
+export const gridUnitOf = (r: Rec): GridUnitOption => ({ id: t(r, 'id'), name: t(r, 'name') })
+
+export function handleStepOf(r: Rec): EventHandleStep {
+  return {
+    activeId: t(r, 'activeId'),
+    activeDate: t(r, 'activeDate'),
+    activeName: t(r, 'activeName'),
+    activeUserName: t(r, 'activeUserName'),
+    activeUserRoleName: t(r, 'activeUserRoleName'),
+    activeContent: t(r, 'activeContent'),
+  }
+}
+
+export const attachmentOf = (r: Rec): EventAttachment => ({ suffixName: t(r, 'suffixName'), filePath: t(r, 'filePath') })
+
+/**
+ * A list reply: the rows read one by one, or null for a success that holds no list.
+ * `pick` finds the list inside the payload.
+ */
+export async function listOutcome<T>(
+  sent: Promise<unknown>,
+  envelope: Envelope,
+  row: (r: Rec) => T,
+  pick: (payload: unknown) => unknown = (p) => p,
+): Promise<Outcome<T[] | null>> {
+  const read = await outcome(sent, envelope, (p) => ({ rows: recordsOf(pick(p)) }))
+  if (!read.ok) return read
+  return success(read.data.rows ? read.data.rows.map(row) : null, read.msg)
+}
+
+/** A list reply that must hold a list: anything else is a failure. */
+export function strictListOutcome<T>(sent: Promise<unknown>, envelope: Envelope, row: (r: Rec) => T): Promise<Outcome<T[]>> {
+  return outcome(sent, envelope, (p) => recordsOf(p)?.map(row) ?? null)
+}
+
+/** The gateway's headers, built at call time from the token known then. */
+export function gateway(): GatewayHeaders {
+  return gatewayHeaders(currentGatewayToken())
+}
+
+export type LogOrder = 'requestFirst' | 'logFirst'
+
+/**
+ * One monitoring operation: its usage-log record goes before or after the request, as each
+ * module does it; a failing reporter never stops the request.
+ */
+export function logged<T>(order: LogOrder, functionName: string, modName: string, ms: string, send: () => T): T {
+  const log = () => logUsage(logRecord(functionName, modName, '查询', ms))
+  if (order === 'logFirst') log()
+  const sent = send()
+  if (order === 'requestFirst') log()
+  return sent
+}
+
+/** The event query every monitoring screen shares: `data.records` of a gateway data reply. */
+export function selectEvents(order: LogOrder, functionName: string, query: EventQuery): Promise<Outcome<GridEvent[] | null>> {
+  return logged(order, functionName, '获取事件列表', '获取事件列表', () =>
+    listOutcome(request.post(apiUrls.selectEventByUnitAndSounrce, query, gateway()), dataEnvelope, gridEventOf, (p) => (isRecord(p) ? p.records : null)),
+  )
+}
+
+/** Handling steps of an event, from the grid-case server, without gateway headers. */
+export function eventSteps(order: LogOrder, functionName: string, query: { eventId: string }): Promise<Outcome<EventHandleStep[]>> {
+  return logged(order, functionName, '获取处理流程', '获取处理流程', () =>
+    strictListOutcome(request.get(apiUrls.getEventHandleList, query), gridEnvelope, handleStepOf),
+  )
+}
+
+export interface AttachmentQuery {
+  masterId?: string
+  index?: number
+}
+
+/** Attachments of one handling step, from the grid-case server, without gateway headers. */
+export function stepAttachments(order: LogOrder, functionName: string, query: AttachmentQuery = {}): Promise<Outcome<EventAttachment[]>> {
+  return logged(order, functionName, '事件处理流程图片', '事件处理流程图片', () =>
+    strictListOutcome(request.get(apiUrls.eventProcessImage, query), gridEnvelope, attachmentOf),
+  )
+}

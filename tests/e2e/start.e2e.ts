@@ -1,0 +1,34 @@
+import { test, expect, withStorage } from './fixtures'
+
+test.describe('first screen', () => {
+  test('a later start fetches the main screen beside the app and none of the intro pictures', async ({ page }) => {
+    await withStorage(page, { isFirst: '0' })
+    const fetched: string[] = []
+    page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
+    await page.goto('/')
+    await expect(page.locator('.tab-bar-main')).toBeVisible()
+    expect(fetched.filter((p) => p.startsWith('/static/guide/'))).toEqual([])
+    const code = fetched.filter((p) => /\.(js|css)$/.test(p))
+    expect(code.length).toBeLessThanOrEqual(6)
+    // the largest picture is asked for before the home block's first list
+    const picture = fetched.indexOf('/static/home/background@2x.png')
+    const firstList = fetched.findIndex((p) => p.endsWith('/selectNewsListPage'))
+    expect(picture).toBeGreaterThanOrEqual(0)
+    expect(picture).toBeLessThan(firstList)
+  })
+
+  test('text comes compressed, hashed code is cached for good and pictures come as WebP', async ({ page }) => {
+    const seen = new Map<string, Record<string, string>>()
+    page.on('response', (r) => seen.set(new URL(r.url()).pathname, r.headers()))
+    await page.goto('/')
+    await expect(page.locator('.guide')).toHaveCSS('opacity', '1')
+    const code = [...seen].filter(([p]) => p.startsWith('/assets/') && p.endsWith('.js'))
+    expect(code.length).toBeGreaterThan(0)
+    for (const [path, h] of code) {
+      expect(h['cache-control']).toContain('immutable')
+      // files of a few hundred bytes are not worth compressing
+      if (/\/app-/.test(path)) expect(h['content-encoding']).toBe('br')
+    }
+    expect(seen.get('/static/guide/guide-1.jpg')?.['content-type']).toBe('image/webp')
+  })
+})
