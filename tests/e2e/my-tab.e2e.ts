@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, withStorage } from './fixtures'
+import { test, expect, loginAs, withStorage, shotPath } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
 const USER_RECORD = `/upms/rest/upms/user/getByLoginName/${RESIDENT.mobile}`
@@ -15,6 +15,7 @@ test.describe('"my" tab', () => {
     await page.goto('/')
     await tab(page, '我的').click()
     await expect(page.locator('.van-toast--loading:visible')).toHaveCount(1)
+    await page.screenshot({ path: shotPath('my-tab-refreshing.png') })
     await tab(page, '资讯').click({ timeout: 2000 })
     await expect(title(page)).toHaveText('资讯')
     // the indicator went with its block

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, withStorage } from './fixtures'
+import { test, expect, loginAs, withStorage, shotPath } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
 
@@ -38,6 +38,7 @@ test.describe('page stack', () => {
     await startApp(page)
     await page.locator('.notice-more').tap()
     await expect(toast(page)).toHaveText('功能开发中，敬请期待')
+    await page.screenshot({ path: shotPath('refused-page-toast.png') })
     expect(refused.length).toBeGreaterThan(0)
     expect(await stack(page)).toEqual(['pages/index/index'])
   })

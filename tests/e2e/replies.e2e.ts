@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import sharp from 'sharp'
-import { test, expect, loginAs, withStorage, type Peers } from './fixtures'
+import { test, expect, loginAs, withStorage, type Peers, shotPath } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024', id: '4fcf2247781298cf51e2ab09e0045d9d' }
 const HERE = { latitude: 37.4508, longitude: 116.3063 }
@@ -173,6 +173,7 @@ test.describe('event report replies', () => {
     await expect.poll(async () => (await peers.log(ROOTS)).length).toBe(1)
     await top(page).locator('[data-key="type"] .fr-select').click()
     await expectToast(page, '事件类别加载失败，请稍后重试')
+    await page.screenshot({ path: shotPath('report-roots-failed.png') })
     expect(await peers.log(ROOTS)).toHaveLength(2)
   })
 })
