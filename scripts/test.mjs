@@ -1,4 +1,4 @@
-// npm test: type check, unit tests, browser tests.
+// npm test: lint (the layers), type check, unit tests, browser tests.
 import { execSync } from 'node:child_process'
 import { ensureDeps } from './deps.mjs'
 import { ensureChromium } from './chromium.mjs'
@@ -7,6 +7,7 @@ const run = (cmd, env = {}) => execSync(cmd, { stdio: 'inherit', env: { ...proce
 
 ensureDeps()
 const chromium = ensureChromium()
+run('npx eslint .')
 run('npx vue-tsc --noEmit -p tsconfig.json')
 run('npx vitest run')
 run('npx vite build --logLevel warn')

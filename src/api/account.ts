@@ -1,7 +1,10 @@
 // Account API: sign-in, lookup, registration, reset and profile on the grid-case and SMS servers.
 import { apiUrls } from '@/config/apiUrls'
+import { asText, isRecord, type Rec } from '@/request/envelope'
+import { accessTokenEnvelope, gridEnvelope, gridLooseEnvelope, logoutEnvelope, outcome, success, textOf, type Outcome } from '@/request/outcome'
 import { FORM, JSON_BODY, request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'
+import type { TokenInfo, UserInfo } from '@/store/types'
 
 export interface LoginRequest {
   username: string
@@ -24,24 +27,44 @@ export interface PasswordResetRequest {
   code: string
 }
 
-export const sendSMG = (mobile: string) => request.get(apiUrls.sendSMG + '/' + mobile, mobile)
+/** Whether a number has an account: the lookup's result is null for a free number. */
+export type AccountLookup = { kind: 'free' } | { kind: 'taken'; id: string }
 
-export const login = (req: LoginRequest) => request.get(apiUrls.login, req)
+const done = (): true => true
+const userRecord = (p: unknown) => (isRecord(p) ? (p as UserInfo) : null)
 
-export const register = (req: RegisterRequest) => request.post(apiUrls.register, req, FORM)
+export const sendSMG = (mobile: string): Promise<Outcome<true>> => outcome(request.get(apiUrls.sendSMG + '/' + mobile, mobile), gridEnvelope, done)
 
-export const getByLoginName = (record: { loginName: string }) => request.post(apiUrls.getByLoginName, record, FORM)
+export const login = (req: LoginRequest): Promise<Outcome<TokenInfo>> =>
+  outcome(request.get(apiUrls.login, req), accessTokenEnvelope, (p) => p as TokenInfo)
 
-export const logout = (record: Record<string, unknown> = {}) => request.get(apiUrls.logout, record)
+export const register = (req: RegisterRequest): Promise<Outcome<true>> => outcome(request.post(apiUrls.register, req, FORM), gridEnvelope, done)
 
-export const getUserInfo = (record: { mobile: string; access_token?: string }) =>
-  request.get(apiUrls.getUserInfo + record.mobile, record)
+export const getByLoginName = (record: { loginName: string }): Promise<Outcome<AccountLookup>> =>
+  outcome(request.post(apiUrls.getByLoginName, record, FORM), gridEnvelope, (p): AccountLookup | null => {
+    if (p === null) return { kind: 'free' }
+    return isRecord(p) ? { kind: 'taken', id: asText(p.id) } : null
+  })
 
-export const changePwd = (record: Record<string, unknown>) => request.post(apiUrls.changePwd, record, JSON_BODY)
+export const logout = (record: Record<string, unknown> = {}): Promise<Outcome<true>> => outcome(request.get(apiUrls.logout, record), logoutEnvelope, done)
 
-export function updateInfo(record: Record<string, unknown>): Promise<unknown> {
-  logUsage(logRecord('修改用户信息', '修改用户信息', '查询', '修改用户信息'))
-  return request.post(apiUrls.updateInfo, record, JSON_BODY)
+/** The user record of a number; null when a success carries none. */
+/** The user record; a success that carries none is no record, and the one held stays. */
+export function getUserInfo(record: { mobile: string; access_token?: string }): Promise<Outcome<UserInfo>> {
+  return outcome(request.get(apiUrls.getUserInfo + record.mobile, record), gridLooseEnvelope, userRecord)
 }
 
-export const forgetPwd = (req: PasswordResetRequest) => request.post(apiUrls.updateUser, req, JSON_BODY)
+export const changePwd = (record: Rec): Promise<Outcome<true>> => outcome(request.post(apiUrls.changePwd, record, JSON_BODY), gridLooseEnvelope, done)
+
+/** The saved profile; a success without a record leaves the stored one as it is (undefined). */
+export function updateInfo(record: Rec): Promise<Outcome<UserInfo | undefined>> {
+  logUsage(logRecord('修改用户信息', '修改用户信息', '查询', '修改用户信息'))
+  return outcome(request.post(apiUrls.updateInfo, record, JSON_BODY), gridLooseEnvelope, (p) => (isRecord(p) ? (p as UserInfo) : undefined))
+}
+
+export const forgetPwd = (req: PasswordResetRequest): Promise<Outcome<true>> => outcome(request.post(apiUrls.updateUser, req, JSON_BODY), gridEnvelope, done)
+
+/** The new avatar's address: the upload answers `status` "1" with the address in `data`. */
+export function saveUserPhoto(userId: string, path: string): Promise<Outcome<string>> {
+  return outcome(request.upload(apiUrls.saveUserPhoto, [{ name: 'files', uri: path }], { id: userId }), gridEnvelope, (_p, body) => textOf(body.data))
+}

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installTestSettings, ORIGIN } from '@/test/settings'
 import { fakeServer, type SentRequest } from '@/test/fake-server'
-import { getKnowledgeList, getWeather, newsRecords, selectNewsListPage, weatherObserve, weatherQuery } from './content'
+import { getKnowledgeList, getWeather, selectNewsListPage, weatherQuery } from './content'
 
 beforeAll(() => installTestSettings())
 beforeEach(() => {
@@ -16,8 +16,8 @@ describe('getWeather', () => {
   it('asks the outside service with the query alone, no credential or gateway header', async () => {
     localStorage.setItem('allServeLineToken', 'gw-1')
     const server = fakeServer({ addSysLog: {}, '/outside/weather': { status: 200, data: { observe: { degree: '21' } } } })
-    const body = await getWeather(weatherQuery({ province: '沅岱省', city: '澄州市', district: '东岚区' }))
-    expect(body).toEqual({ status: 200, data: { observe: { degree: '21' } } })
+    const observed = await getWeather(weatherQuery({ province: '沅岱省', city: '澄州市', district: '东岚区' }))
+    expect(observed).toEqual({ ok: true, data: { degree: '21', weather: '', humidity: '', wind_power: '' }, msg: '' })
     const [req] = server.to('/outside/weather')
     expect(req.method).toBe('GET')
     const url = new URL(req.url)
@@ -35,10 +35,11 @@ describe('getWeather', () => {
 })
 
 describe('selectNewsListPage', () => {
-  it('posts exactly the paging record as JSON and hands back the reply untouched', async () => {
+  it('posts exactly the paging record as JSON and hands back its records', async () => {
     const reply = { status: '1', msg: '', result: { resultList: [{ title: 'a', extra: { x: 1 } }], total: 1 } }
     const server = fakeServer({ addSysLog: {}, selectNewsListPage: reply })
-    expect(await selectNewsListPage({ type: 113, page: 1, size: 5 })).toEqual(reply)
+    const page = await selectNewsListPage({ type: 113, page: 1, size: 5 })
+    expect(page.ok && page.data?.map((r) => [r.title, r.extra])).toEqual([['a', { x: 1 }]])
     const [req] = server.to('selectNewsListPage')
     expect(req.method).toBe('POST')
     expect(JSON.parse(req.body!)).toEqual({ type: 113, page: 1, size: 5 })
@@ -47,13 +48,13 @@ describe('selectNewsListPage', () => {
 
   it('still sends the request when the usage log cannot be written', async () => {
     const server = fakeServer({ addSysLog: new Error('offline'), selectNewsListPage: { status: '1' } })
-    await expect(selectNewsListPage({ type: 102, page: 1, size: 5 })).resolves.toEqual({ status: '1' })
+    await expect(selectNewsListPage({ type: 102, page: 1, size: 5 })).resolves.toEqual({ ok: true, data: null, msg: '' })
     expect(server.to('selectNewsListPage')).toHaveLength(1)
   })
 
-  it('rejects on a transport failure', async () => {
+  it('resolves a transport failure as one', async () => {
     fakeServer({ addSysLog: {}, selectNewsListPage: new TypeError('network down') })
-    await expect(selectNewsListPage({ type: 102, page: 1, size: 5 })).rejects.toThrow()
+    await expect(selectNewsListPage({ type: 102, page: 1, size: 5 })).resolves.toEqual({ ok: false, reason: 'transport', msg: '' })
   })
 })
 
@@ -71,29 +72,44 @@ describe('getKnowledgeList', () => {
 })
 
 describe('reply parsing', () => {
-  it('reads the observation of a status-200 answer as texts', () => {
-    expect(weatherObserve({ status: 200, data: { observe: { degree: 21, weather: '晴', humidity: '40', wind_power: 3, pressure: '1009' } } })).toEqual({
-      degree: '21',
-      weather: '晴',
-      humidity: '40',
-      wind_power: '3',
+  const weather = (body: unknown) => {
+    fakeServer({ addSysLog: {}, '/outside/weather': body })
+    return getWeather(weatherQuery({ province: '沅岱省', city: '澄州市', district: '东岚区' }))
+  }
+  const news = (body: unknown) => {
+    fakeServer({ addSysLog: {}, selectNewsListPage: body })
+    return selectNewsListPage({ type: 113, page: 1, size: 5 })
+  }
+
+  it('reads the observation of a status-200 answer as texts', async () => {
+    await expect(weather({ status: 200, data: { observe: { degree: 21, weather: '晴', humidity: '40', wind_power: 3, pressure: '1009' } } })).resolves.toEqual({
+      ok: true,
+      data: { degree: '21', weather: '晴', humidity: '40', wind_power: '3' },
+      msg: '',
     })
   })
 
-  it.each([[{ status: 500, data: { observe: { degree: '1' } } }], [{ status: 200, data: {} }], [{ status: '200', data: { observe: {} } }], ['<html>'], [null]])(
-    'finds no observation in %j',
-    (body) => expect(weatherObserve(body)).toBeNull(),
-  )
+  it.each([
+    [{ status: 500, data: { observe: { degree: '1' } } }, 'refused'],
+    [{ status: 200, data: {} }, 'malformed'],
+    [{ status: '200', data: { observe: {} } }, 'refused'],
+    ['<html>', 'malformed'],
+    [null, 'malformed'],
+  ])('finds no observation in %j', async (body, reason) => {
+    await expect(weather(body)).resolves.toMatchObject({ ok: false, reason })
+  })
 
-  it('keeps every field of a news record and makes the named ones texts', () => {
-    const [r] = newsRecords({ status: '1', result: { resultList: [{ id: 'n1', type: 104, title: '活动', imgUrl: null, addressDetail: '广场' }] } })!
-    expect(r).toEqual({ id: 'n1', type: 104, title: '活动', imgUrl: '', createTime: '', content: '', createUser: '', addressDetail: '广场' })
+  it('keeps every field of a news record and makes the named ones texts', async () => {
+    const page = await news({ status: '1', result: { resultList: [{ id: 'n1', type: 104, title: '活动', imgUrl: null, addressDetail: '广场' }] } })
+    expect(page.ok && page.data).toEqual([
+      { id: 'n1', type: 104, title: '活动', imgUrl: '', createTime: '', content: '', createUser: '', addressDetail: '广场' },
+    ])
   })
 
   it.each([
-    ['a failure', { status: '0', msg: 'x', result: { resultList: [] } }],
-    ['a success without a list', { status: '1', result: { resultList: 'none' } }],
-    ['a success without a result', { status: '1' }],
-    ['garbage', '<html>oops</html>'],
-  ])('gives no records for %s', (_, body) => expect(newsRecords(body)).toBeNull())
+    ['a failure', { status: '0', msg: 'x', result: { resultList: [] } }, { ok: false, reason: 'refused', msg: 'x' }],
+    ['a success without a list', { status: '1', result: { resultList: 'none' } }, { ok: true, data: null, msg: '' }],
+    ['a success without a result', { status: '1' }, { ok: true, data: null, msg: '' }],
+    ['garbage', '<html>oops</html>', { ok: false, reason: 'malformed', msg: '' }],
+  ])('gives no records for %s', async (_, body, expected) => expect(await news(body)).toEqual(expected))
 })

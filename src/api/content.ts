@@ -1,6 +1,7 @@
 // Content API: news of every category, activities, guides, knowledge collections and the weather.
 import { apiUrls } from '@/config/apiUrls'
-import { asText, isRecord, isStatusOne, resultList, type Rec } from '@/request/envelope'
+import { asText, isRecord, type Rec } from '@/request/envelope'
+import { contentEnvelope, failure, outcome, pageOutcome, pagedRecordsOf, weatherEnvelope, type Outcome } from '@/request/outcome'
 import { request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'
 import { settings } from '@/settings'
@@ -9,27 +10,32 @@ import type { KnowledgeQuery, NewsRecord, Panigate, WeatherObserve, WeatherQuery
 export * from './content-types'
 
 type Body = Panigate | Record<string, unknown>
+/** One page of records: null for a success reply that holds no list. */
+export type NewsPage = Outcome<NewsRecord[] | null>
 
 const NEWS_LOG = '焦点图、通知公告、大家关注、新闻动态'
 
-export function getWeather(query: WeatherQuery): Promise<unknown> {
+const newsRows = (p: unknown) => pagedRecordsOf(p)?.map(toNewsRecord) ?? null
+
+/** The observation of a weather answer. */
+export function getWeather(query: WeatherQuery): Promise<Outcome<WeatherObserve>> {
   logUsage(logRecord('天气查询', '天气查询', '查询', '天气查询'))
-  return request.getOutside(settings().weatherUrl, query)
+  return outcome(request.getOutside(settings().weatherUrl, query), weatherEnvelope, weatherObserve)
 }
 
-export function selectNewsListPage(record: Body = {}): Promise<unknown> {
+export function selectNewsListPage(record: Body = {}): Promise<NewsPage> {
   logUsage(logRecord(NEWS_LOG, NEWS_LOG, '查询', NEWS_LOG))
-  return request.post(apiUrls.selectNewsListPage, record)
+  return pageOutcome(request.post(apiUrls.selectNewsListPage, record), contentEnvelope, newsRows)
 }
 
-export function selectActivityByPage(record: Body = {}): Promise<unknown> {
+export function selectActivityByPage(record: Body = {}): Promise<NewsPage> {
   logUsage(logRecord('最新活动', '最新活动', '查询', '最新活动'))
-  return request.post(apiUrls.selectActivityByPage, record)
+  return pageOutcome(request.post(apiUrls.selectActivityByPage, record), contentEnvelope, newsRows)
 }
 
-export function selectHandLingGuideLineByPage(record: Body = {}): Promise<unknown> {
+export function selectHandLingGuideLineByPage(record: Body = {}): Promise<NewsPage> {
   logUsage(logRecord('办事指南', '办事指南', '查询', '办事指南'))
-  return request.post(apiUrls.selectHandLingGuideLineByPage, record)
+  return pageOutcome(request.post(apiUrls.selectHandLingGuideLineByPage, record), contentEnvelope, newsRows)
 }
 
 const KNOWLEDGE = [
@@ -38,11 +44,15 @@ const KNOWLEDGE = [
   { key: 'selectLocalRegulateByPage', name: '地方政策' },
 ] as const
 
-export function getKnowledgeList(record: Partial<KnowledgeQuery> = {}): Promise<unknown> {
+/** One page of a knowledge collection; an unknown collection is a failure sent nowhere. */
+export function getKnowledgeList(record: Partial<KnowledgeQuery> = {}): Promise<Outcome<Rec[] | null>> {
   const collection = record.currentIndex === undefined ? undefined : KNOWLEDGE[record.currentIndex]
-  if (!collection) return Promise.reject(new Error(`no knowledge collection ${String(record.currentIndex)}`))
+  if (!collection) {
+    console.warn(`no knowledge collection ${String(record.currentIndex)}`)
+    return Promise.resolve(failure('malformed'))
+  }
   logUsage(logRecord('知识库', collection.name, '查询', collection.name))
-  return request.post(apiUrls[collection.key], record)
+  return pageOutcome(request.post(apiUrls[collection.key], record), contentEnvelope, pagedRecordsOf)
 }
 
 /** The weather query of a place, with the parts of the forecast the service is asked for. */
@@ -56,10 +66,10 @@ export function weatherQuery(place: { province: string; city: string; district: 
   }
 }
 
-/** `data.observe` of a weather answer with status 200, or null for anything else. */
-export function weatherObserve(body: unknown): WeatherObserve | null {
-  if (!isRecord(body) || body.status !== 200 || !isRecord(body.data) || !isRecord(body.data.observe)) return null
-  const o = body.data.observe
+/** `observe` of a weather payload, or null when it holds none. */
+export function weatherObserve(data: unknown): WeatherObserve | null {
+  if (!isRecord(data) || !isRecord(data.observe)) return null
+  const o = data.observe
   return { degree: asText(o.degree), weather: asText(o.weather), humidity: asText(o.humidity), wind_power: asText(o.wind_power) }
 }
 
@@ -75,11 +85,4 @@ export function toNewsRecord(raw: Rec): NewsRecord {
     // only activities carry an organiser; a record handed on must not gain fields it never had
     ...('organizers' in raw ? { organizers: asText(raw.organizers) } : {}),
   }
-}
-
-/** The records of a successful list reply, or null when it failed or holds no list. */
-export function newsRecords(body: unknown): NewsRecord[] | null {
-  if (!isStatusOne(body)) return null
-  const list = resultList(body)
-  return list ? list.map(toNewsRecord) : null
 }

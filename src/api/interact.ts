@@ -1,10 +1,10 @@
 // Interaction API: event reports and their categories, advice and help requests, the
 // certificate dictionary and the saves of the application forms.
 import { apiUrls } from '@/config/apiUrls'
-import { asText, isRecord, isStatusOne } from '@/request/envelope'
+import { asText, isRecord, type Rec } from '@/request/envelope'
 import { gatewayHeaders } from '@/request/gateway'
+import { apiEnvelope, contentEnvelope, gridEnvelope, outcome, recordsOf, success, textOf, type Failure, type Outcome, type Success } from '@/request/outcome'
 import { FORM, JSON_BODY, request } from '@/request/request'
-import { failure, gridEnvelope, success, textOf, type Outcome } from '@/request/outcome'
 import { logRecord, logUsage } from '@/request/sysLog'
 
 /** A node of the event-category tree. */
@@ -84,77 +84,120 @@ type Id = string | number
 
 // ---------- event report ----------
 
-export function eventReport(report: Partial<GridEventReport> = {}): Promise<unknown> {
+const done = (): true => true
+
+/** The new event's id. */
+export function eventReport(report: Partial<GridEventReport> = {}): Promise<Outcome<string>> {
   logUsage(logRecord('政务', '事件举报', '查询', '事件上报'))
-  return request.post(apiUrls.eventReport, report, FORM)
+  return outcome(request.post(apiUrls.eventReport, report, FORM), gridEnvelope, textOf)
 }
 
-export function reportConfirm(report: Partial<GridEventReport> = {}): Promise<unknown> {
+/** The event's photos go up in one upload under the event's id; an empty list is sent too. */
+export function eventUploadImages(masterId: string, photos: readonly string[]): Promise<Outcome<true>> {
+  const files = photos.map((uri) => ({ name: 'filesName', uri }))
+  return outcome(request.upload(apiUrls.eventUploadImages, files, { masterId }), gridEnvelope, done)
+}
+
+export function reportConfirm(report: Partial<GridEventReport> = {}): Promise<Outcome<true>> {
   const sent = request.post(apiUrls.reportConfirm, report, FORM)
   logUsage(logRecord('互动', '事件举报', '查询', '事件上报确认'))
-  return sent
+  return outcome(sent, gridEnvelope, done)
 }
 
+/** Where a report stopped: the report itself, the photo upload or the confirmation. */
+export type ReportStep = 'report' | 'upload' | 'confirm'
+export type ReportOutcome = Success<true> | (Failure & { step: ReportStep })
+
+export type ReportSender = (report: GridEventReport, photos: readonly string[]) => Promise<ReportOutcome>
+
+/**
+ * The report chain of one form: report, upload the photos under the new id, confirm with that id.
+ * It stops at the first step that fails; a success carries the confirmation's message. An event
+ * created on an earlier try is finished on the next one instead of filing another (which would
+ * stay unconfirmed on the server for good): photos already attached are not sent again. A report
+ * changed since is filed as a new event.
+ */
+export function eventReporter(): ReportSender {
+  let filed: { id: string; report: string; uploaded: readonly string[] | null } | null = null
+
+  return async (report, photos) => {
+    const key = JSON.stringify(report)
+    if (!filed || filed.report !== key) {
+      const reported = await eventReport(report)
+      if (!reported.ok) return { ...reported, step: 'report' }
+      filed = { id: reported.data, report: key, uploaded: null }
+    }
+    const event = filed
+    const before = event.uploaded
+    // the first try always uploads, with or without photos
+    const pending = before === null ? [...photos] : photos.filter((p) => !before.includes(p))
+    if (before === null || pending.length) {
+      const uploaded = await eventUploadImages(event.id, pending)
+      if (!uploaded.ok) return { ...uploaded, step: 'upload' }
+      event.uploaded = [...(before ?? []), ...pending]
+    }
+    const confirmed = await reportConfirm({ ...report, id: event.id })
+    if (!confirmed.ok) return { ...confirmed, step: 'confirm' }
+    return success(true, confirmed.msg)
+  }
+}
+
+/** One report chain on its own, with nothing kept from an earlier try. */
+export const sendEventReport: ReportSender = (report, photos) => eventReporter()(report, photos)
+
 /** The address ends in "parentId=": the id is its value (0 for the root categories). */
-export function getEventType(query: { id?: Id } = {}): Promise<unknown> {
-  return request.get(apiUrls.getEventType + asText(query.id))
+export function getEventType(query: { id?: Id } = {}): Promise<Outcome<EventType[]>> {
+  return outcome(request.get(apiUrls.getEventType + asText(query.id)), contentEnvelope, eventTypesOf)
 }
 
 // ---------- advice and help requests ----------
 
-export function insertSuggestion(record: Partial<SuggestionRecord> = {}): Promise<unknown> {
+export function insertSuggestion(record: Partial<SuggestionRecord> = {}): Promise<Outcome<true>> {
   logUsage(logRecord('政务', '建议反馈', '查询', '求助、建议'))
-  return request.post(apiUrls.insertSuggestion, record)
+  return outcome(request.post(apiUrls.insertSuggestion, record), contentEnvelope, done)
 }
 
 // ---------- certificate applications ----------
 
 export const CERTIFICATE_DICT = '10007'
 
-export function selectBaseDictById(id?: Id | null): Promise<unknown> {
+/** The entries of a dictionary (the certificate kinds by default). */
+export function selectBaseDictById(id?: Id | null): Promise<Outcome<DictEntry[]>> {
   const dict = id === undefined || id === null || id === '' ? CERTIFICATE_DICT : String(id)
-  return request.get(apiUrls.selectBaseDictById + dict)
+  return outcome(request.get(apiUrls.selectBaseDictById + dict), contentEnvelope, (p) =>
+    recordsOf(p)?.map((e) => ({ ...e, name: asText(e.name), remark: asText(e.remark) })) ?? null,
+  )
 }
 
-export function serviceSave(application: SaveBody<ServiceApplication>): Promise<unknown> {
+/** Gateway saves answer `code` 1000; the payload is whatever the gateway hands back. */
+export function serviceSave(application: SaveBody<ServiceApplication>): Promise<Outcome<unknown>> {
   logUsage(logRecord('代办服务', '代办服务', '新增', '代办服务'))
-  return request.post(apiUrls.serviceSave, application, gatewayHeaders())
+  return outcome(request.post(apiUrls.serviceSave, application, gatewayHeaders()), apiEnvelope)
 }
 
-export function informationSave(application: SaveBody<InformationApplication>): Promise<unknown> {
+export function informationSave(application: SaveBody<InformationApplication>): Promise<Outcome<unknown>> {
   logUsage(logRecord('资料预审', '资料预审', '新增', '资料预审'))
-  return request.post(apiUrls.informationSave, application, gatewayHeaders())
+  return outcome(request.post(apiUrls.informationSave, application, gatewayHeaders()), apiEnvelope)
 }
 
-export function proveSave(application: Partial<SaveBody<ProveApplication>> = {}): Promise<unknown> {
+export function proveSave(application: Partial<SaveBody<ProveApplication>> = {}): Promise<Outcome<unknown>> {
   const sent = request.post(apiUrls.proveSave, application, { ...JSON_BODY, ...gatewayHeaders() })
   logUsage(logRecord('居住证明', '居住证明', '新增', '居住证明申请'))
-  return sent
+  return outcome(sent, apiEnvelope)
 }
 
-export function getCommunityList(query?: Record<string, unknown>): Promise<unknown> {
-  return request.post(apiUrls.getCommunityList, query, gatewayHeaders())
+export function getCommunityList(query?: Record<string, unknown>): Promise<Outcome<Rec[]>> {
+  return outcome(request.post(apiUrls.getCommunityList, query, gatewayHeaders()), apiEnvelope, recordsOf)
 }
 
-export function getHouseByBuilding(query: HouseQuery): Promise<unknown> {
-  return request.post(apiUrls.getHouseByBuilding, query, gatewayHeaders())
+export function getHouseByBuilding(query: HouseQuery): Promise<Outcome<Rec[]>> {
+  return outcome(request.post(apiUrls.getHouseByBuilding, query, gatewayHeaders()), apiEnvelope, recordsOf)
 }
 
-// ---------- reply parsing ----------
+// ---------- payload shapes ----------
 
-/** The categories of a successful `getEventType` reply, or null. */
-export function eventTypesOf(body: unknown): EventType[] | null {
-  if (!isStatusOne(body) || !isRecord(body) || !Array.isArray(body.result)) return null
-  return body.result.filter(isRecord).map((t) => ({ id: asText(t.id), code: asText(t.code), name: asText(t.name) }))
-}
-
-/**
- * The new event's id of an `eventReport` reply. A success that carries no id is no report: there
- * is nothing to attach the photos to or to confirm.
- */
-export function newEventOutcome(body: unknown): Outcome<string> {
-  const read = gridEnvelope(body)
-  if (!read.ok) return read
-  const id = textOf(isRecord(body) ? body.data : undefined)
-  return id === null ? failure('malformed', read.msg) : success(id, read.msg)
+/** The categories of an event-type payload, or null when it is not a list. */
+export function eventTypesOf(payload: unknown): EventType[] | null {
+  if (!Array.isArray(payload)) return null
+  return payload.filter(isRecord).map((t) => ({ id: asText(t.id), code: asText(t.code), name: asText(t.name) }))
 }

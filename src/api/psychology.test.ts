@@ -56,8 +56,8 @@ describe('psychology requests', () => {
     ['selectPsychologicalCounselor', () => selectPsychologicalCounselor({ page: 1, size: 10 }), { page: 1, size: 10 }, '心理咨询师'],
   ])('%s posts its record as JSON after logging under 亮点专区', async (endpoint, call, body, modName) => {
     localStorage.setItem('userInfo', JSON.stringify({ id: 'u1', loginName: '13800000001' }))
-    const server = fakeServer({ addSysLog: {}, [endpoint]: { status: '1', result: { records: [] } } })
-    await expect(call()).resolves.toEqual({ status: '1', result: { records: [] } })
+    const server = fakeServer({ addSysLog: {}, [endpoint]: { status: '1', result: { records: [{ title: '讲座' }] } } })
+    await expect(call()).resolves.toEqual({ ok: true, data: [{ title: '讲座' }], msg: '' })
     expect(JSON.parse(server.to(endpoint)[0].body!)).toEqual(body)
     expect(JSON.parse(server.to('addSysLog')[0].body!)).toMatchObject({ functionName: '亮点专区', modName, ms: modName })
     expect(server.sent.map((r) => r.url).findIndex((u) => u.includes('addSysLog'))).toBe(0)

@@ -1,25 +1,29 @@
 // Psychology API: the counselling association, its activity lists and the counsellors.
 import { apiUrls } from '@/config/apiUrls'
+import type { Rec } from '@/request/envelope'
+import { contentEnvelope, pageOutcome, pagedRecordsOf, type Outcome } from '@/request/outcome'
 import { request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'
 import { regImages } from '@/utils/util'
 import type { AssociationActivityRecord, ContentItem } from './content-types'
 
 type Body = Record<string, unknown>
+/** The records of a reply: null for a success reply that holds no list. */
+export type RecordsOutcome = Outcome<Rec[] | null>
 
-export function selectAppAssociationActivity(record: Body = {}): Promise<unknown> {
+export function selectAppAssociationActivity(record: Body = {}): Promise<RecordsOutcome> {
   logUsage(logRecord('亮点专区', '查询协会和协会活动', '查询', '查询协会和协会活动'))
-  return request.post(apiUrls.selectAppAssociationActivity, record)
+  return pageOutcome(request.post(apiUrls.selectAppAssociationActivity, record), contentEnvelope, pagedRecordsOf)
 }
 
-export function selectAssociationActivity(record: Body = {}): Promise<unknown> {
+export function selectAssociationActivity(record: Body = {}): Promise<RecordsOutcome> {
   logUsage(logRecord('亮点专区', '心理咨询动态', '查询', '心理咨询动态'))
-  return request.post(apiUrls.selectAssociationActivity, record)
+  return pageOutcome(request.post(apiUrls.selectAssociationActivity, record), contentEnvelope, pagedRecordsOf)
 }
 
-export function selectPsychologicalCounselor(record: Body = {}): Promise<unknown> {
+export function selectPsychologicalCounselor(record: Body = {}): Promise<RecordsOutcome> {
   logUsage(logRecord('亮点专区', '心理咨询师', '查询', '心理咨询师'))
-  return request.post(apiUrls.selectPsychologicalCounselor, record)
+  return pageOutcome(request.post(apiUrls.selectPsychologicalCounselor, record), contentEnvelope, pagedRecordsOf)
 }
 
 /** Line breaks become <br>, runs of <br> one, and pictures fit the screen width. */

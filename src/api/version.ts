@@ -1,7 +1,8 @@
 // The running version, the newest published one, and how version texts compare.
 import { apiUrls } from '@/config/apiUrls'
+import { asText, isRecord } from '@/request/envelope'
+import { outcome, versionEnvelope, type Outcome } from '@/request/outcome'
 import { request } from '@/request/request'
-import { isRecord, asText } from '@/request/envelope'
 import { APP_VERSION } from '@/runtime'
 import { settings } from '@/settings'
 
@@ -13,12 +14,14 @@ export interface VersionInfo {
 
 export const currentVersion = APP_VERSION
 
-export const checkVersion = () => request.get(apiUrls.getAppVersion, { targetId: settings().targetId })
+/** The newest published version (the first entry of the version list). */
+export const getVersionList = (): Promise<Outcome<VersionInfo>> =>
+  outcome(request.get(apiUrls.getAppVersion, { targetId: settings().targetId }), versionEnvelope, newestVersion)
 
-/** The newest version of a version-list reply, or null when there is none. */
-export function newestVersion(body: unknown): VersionInfo | null {
-  if (!isRecord(body) || body.state !== 0 || !Array.isArray(body.data) || !isRecord(body.data[0])) return null
-  const v = body.data[0]
+/** The newest version of a version-list payload, or null when there is none. */
+export function newestVersion(data: unknown): VersionInfo | null {
+  if (!Array.isArray(data) || !isRecord(data[0])) return null
+  const v = data[0]
   return { version: asText(v.version).replace(/\s/g, ''), description: asText(v.description), mediaId: asText(v.mediaId) }
 }
 

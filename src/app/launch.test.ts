@@ -15,7 +15,7 @@ vi.mock('@/runtime', async (importOriginal) => {
 
 import { closeSplashscreen } from '@/runtime'
 import { checkVersion } from './update'
-import { appGlobals } from './globals'
+import { appGlobals } from '@/composables/bar-heights'
 import { onLaunch } from './lifecycle'
 
 beforeEach(() => vi.useFakeTimers())

@@ -1,28 +1,17 @@
 // App lifecycle: launch once, show at launch and at every return to the foreground, hide.
 import { checkVersion } from './update'
-import { appGlobals } from './globals'
-import { closeSplashscreen, getStorageSync, getSystemInfo, getSystemInfoSync, lockOrientation, onAppVisibility } from '@/runtime'
+import { appGlobals } from '@/composables/bar-heights'
+import { closeSplashscreen, getSystemInfo, getSystemInfoSync, lockOrientation, onAppVisibility } from '@/runtime'
 import { store } from '@/store'
+import { restoreSession } from '@/store/session'
 import { setTimeOut } from '@/utils/util'
-
-function parseStored(key: string): { ok: true; value: unknown } | { ok: false } {
-  const text = getStorageSync(key)
-  if (!text) return { ok: false }
-  try {
-    return { ok: true, value: JSON.parse(text) }
-  } catch {
-    // a damaged record counts as absent
-    return { ok: false }
-  }
-}
 
 /** Restores the login from storage; a user record without a token record is not restored. */
 export function setToken(): void {
-  const token = parseStored('tokenInfo')
-  if (!token.ok) return
-  store.commit('SET_TOKEN', token.value)
-  const user = parseStored('userInfo')
-  if (user.ok) store.commit('SET_USER_INFO', user.value)
+  const session = restoreSession()
+  if (!session) return
+  store.commit('SET_TOKEN', session.token)
+  if ('user' in session) store.commit('SET_USER_INFO', session.user)
 }
 
 export function onLaunch(): void {
@@ -43,7 +32,7 @@ export function onLaunch(): void {
 }
 
 export function onShow(): void {
-  store.dispatch('setAllServeLineLogin').catch(() => undefined)
+  void store.dispatch('setAllServeLineLogin')
 }
 
 export function onHide(): void {

@@ -1,18 +1,15 @@
 // The update check at launch: offer a newer version, download it and hand it to the installer.
 import { apiUrls } from '@/config/apiUrls'
-import { checkVersion as fetchVersions, currentVersion, newestVersion, versionStringCompare, type VersionInfo } from '@/api/version'
+import { currentVersion, getVersionList, versionStringCompare, type VersionInfo } from '@/api/version'
 import { downloadFile, installPackage, restartApp, showModal, showToast } from '@/runtime'
 
 export async function checkVersion(): Promise<void> {
-  let body: unknown
-  try {
-    body = await fetchVersions()
-  } catch (e) {
-    console.warn('version check failed', e)
+  const newest = await getVersionList()
+  if (!newest.ok) {
+    console.warn('version check failed', newest.reason, newest.msg)
     return
   }
-  const newest = newestVersion(body)
-  if (newest && versionStringCompare(newest.version, currentVersion) === 1) await downloadApk(newest)
+  if (versionStringCompare(newest.data.version, currentVersion) === 1) await downloadApk(newest.data)
 }
 
 export async function downloadApk(info: VersionInfo): Promise<void> {
@@ -35,7 +32,8 @@ export async function downloadApk(info: VersionInfo): Promise<void> {
     } catch (e) {
       console.warn('install failed', e)
     }
-  } catch {
-    // a failed download ends the update silently
+  } catch (e) {
+    // a failed download ends the update without a word to the resident
+    console.warn('update download failed', e)
   }
 }

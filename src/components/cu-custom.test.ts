@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { appGlobals } from '@/app/globals'
+import { appGlobals } from '@/composables/bar-heights'
 import { mRouter } from '@/router'
 import CuCustom from './cu-custom.vue'
 

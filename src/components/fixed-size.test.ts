@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import MArrow from './m-arrow.vue'
+import MArrow, { type ArrowType } from './m-arrow.vue'
 import MImage from './m-image.vue'
 import MPoint from './m-point.vue'
 import MSkeleton from './m-skeleton.vue'
@@ -16,7 +16,8 @@ describe('m-arrow', () => {
     ['other', '/static/main/more-point@3x.png', '3px'],
     ['dots', '/static/main/more-point@3x.png', ''],
   ])('should show for "%s" %s', (type, src, width) => {
-    const w = mount(MArrow, { props: { type } })
+    // a value outside the union still draws the fallback picture
+    const w = mount(MArrow, { props: { type: type as ArrowType } })
     expect(w.attributes('src')).toBe(src)
     expect(style(w.element).width).toBe(width)
   })

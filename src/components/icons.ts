@@ -5,7 +5,7 @@ export interface Glyph {
   filled: boolean
 }
 
-export const glyphs: Record<string, Glyph> = {
+export const glyphs = {
   arrowleft: { filled: false, paths: ['M15 6l-6 6l6 6'] },
   arrowdown: { filled: false, paths: ['M6 9l6 6l6 -6'] },
   clear: {
@@ -26,4 +26,7 @@ export const glyphs: Record<string, Glyph> = {
     ],
   },
   search: { filled: false, paths: ['M3 10a7 7 0 1 0 14 0a7 7 0 1 0 -14 0', 'M21 21l-6 -6'] },
-}
+} satisfies Record<string, Glyph>
+
+/** The glyph names in use. */
+export type GlyphName = keyof typeof glyphs

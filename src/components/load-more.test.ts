@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import type { LoadMoreStatus } from '@/composables/paged-list'
 import LoadMore from './load-more.vue'
 
 describe('load-more', () => {
@@ -12,7 +13,8 @@ describe('load-more', () => {
     ['nomore', '没有更多数据了'],
     ['', '没有更多数据了'],
   ])('should show for status "%s" the text "%s"', (status, text) => {
-    const w = mount(LoadMore, { props: { status } })
+    // "nomore" is outside the union; it still reads as the end of the list
+    const w = mount(LoadMore, { props: { status: status as LoadMoreStatus } })
     expect(w.find('.load-more-text').text()).toBe(text)
   })
 

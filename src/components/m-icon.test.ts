@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import type { GlyphName } from './icons'
 import MIcon from './m-icon.vue'
 
 const fontSize = (w: ReturnType<typeof mount>) => (w.element as HTMLElement).style.fontSize
@@ -16,7 +17,7 @@ describe('m-icon', () => {
     expect(fontSize(w)).toBe(`calc(${units} * var(--rpx))`)
   })
 
-  it.each(['arrowleft', 'arrowdown', 'clear', 'close', 'eye', 'location-filled', 'search'])('should have a glyph for "%s"', (type) => {
+  it.each<GlyphName>(['arrowleft', 'arrowdown', 'clear', 'close', 'eye', 'location-filled', 'search'])('should have a glyph for "%s"', (type) => {
     const w = mount(MIcon, { props: { type } })
     expect(w.findAll('svg path').length).toBeGreaterThan(0)
   })

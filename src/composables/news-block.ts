@@ -1,6 +1,6 @@
 // A tab block that loads one list of news records when it is created.
 import { ref, type Ref } from 'vue'
-import { newsRecords, selectNewsListPage, type NewsRecord, type Panigate } from '@/api/content'
+import { selectNewsListPage, type NewsPage, type NewsRecord, type Panigate } from '@/api/content'
 
 export interface NewsBlock<T> {
   list: Ref<T[]>
@@ -10,28 +10,23 @@ export interface NewsBlock<T> {
 }
 
 /**
- * Every settled request ends the placeholder: a success reply whose payload is not a list
- * counts as an empty one rather than leaving the placeholder up for good.
+ * Every settled request ends the placeholder; a failure, or a success without a list, keeps
+ * what is shown, and the next visit tries again.
  */
 export function useNewsBlock<T = NewsRecord>(
   query: Panigate,
   shape: (r: NewsRecord) => T = (r) => r as T,
-  fetch: (q: Panigate) => Promise<unknown> = selectNewsListPage,
+  fetch: (q: Panigate) => Promise<NewsPage> = selectNewsListPage,
 ): NewsBlock<T> {
   const list = ref<T[]>([]) as Ref<T[]>
   const loading = ref(true)
 
   async function load(): Promise<void> {
     loading.value = true
-    try {
-      const records = newsRecords(await fetch(query))
-      // a reply far longer than asked for (a broken or hostile server) must not freeze the screen
-      if (records) list.value = records.slice(0, query.size).map(shape)
-    } catch {
-      // a failed request keeps what is shown; the next visit tries again
-    } finally {
-      loading.value = false
-    }
+    const page = await fetch(query)
+    // a reply far longer than asked for (a broken or hostile server) must not freeze the screen
+    if (page.ok && page.data) list.value = page.data.slice(0, query.size).map(shape)
+    loading.value = false
   }
 
   void load()

@@ -3,8 +3,8 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import type { Outcome } from '@/request/outcome'
 
-/** The footer states of `load-more`. */
-export type LoadMoreStatus = 'loading' | 'more' | 'noMore' | 'empty' | ''
+/** The footer states of `load-more` ("development" is shown by pages not built yet). */
+export type LoadMoreStatus = 'loading' | 'more' | 'noMore' | 'empty' | 'development' | ''
 
 /** A page's rows, or null for a success reply that holds no list. */
 export type PageOutcome<T> = Outcome<T[] | null>

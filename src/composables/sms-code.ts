@@ -2,9 +2,8 @@
 // numbers for which this page's code request succeeded.
 import { onBeforeUnmount, ref } from 'vue'
 import { sendSMG } from '@/api/account'
-import { isStatusOne } from '@/request/envelope'
 import { trim, util } from '@/utils/util'
-import { PHONE_PATTERN } from '@/pages/login/patterns'
+import { PHONE_PATTERN } from '@/utils/patterns'
 
 export const CODE_LABEL = '获取验证码'
 
@@ -41,11 +40,9 @@ export function useSmsCode() {
     }
     countDown()
     // a refused or failed request is silent: the resident waits and asks again
-    sendSMG(mobile)
-      .then((reply) => {
-        if (isStatusOne(reply)) verityHash.add(mobile)
-      })
-      .catch(() => undefined)
+    void sendSMG(mobile).then((sent) => {
+      if (sent.ok) verityHash.add(mobile)
+    })
   }
 
   /** a code was sent to this number and one has been typed */

@@ -14,3 +14,8 @@ export function initConfig(): void {
 export function mediaImageUrl(id: string): string {
   return `${config.baseUrl}/media/image?id=${id}`
 }
+
+// Deployment values that screens put into a request or open, read when they are used.
+export const districtCode = (): string => settings().districtCode
+export const cityCode = (): string => settings().cityCode
+export const tanvoCreditUrl = (): string => settings().tanvoCreditUrl

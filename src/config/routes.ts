@@ -74,3 +74,6 @@ export const routes = {
 export type RouteKey = keyof typeof routes
 
 export const mRoutesConfig: Record<RouteKey, RouteEntry> = routes
+
+/** Where a tile or a row leads: a page of the route table, or an outside address for the web view. */
+export type NavTarget = { route: RouteKey } | { url: string }

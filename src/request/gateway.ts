@@ -1,14 +1,9 @@
 // Login to the service-line gateway and the headers its calls carry.
 import { apiUrls } from '@/config/apiUrls'
-import { getStorageSync } from '@/runtime'
 import { settings } from '@/settings'
+import { gatewayToken } from '@/store/session'
 import { request } from './request'
-import { isRecord } from './envelope'
-
-export interface ServeLineTokenReply {
-  result: unknown
-  token?: string
-}
+import { outcome, tokenEnvelope, type Outcome } from './outcome'
 
 export interface GatewayHeaders {
   token: number
@@ -16,11 +11,10 @@ export interface GatewayHeaders {
   [k: string]: string | number
 }
 
-export async function getServeAllLineToken(): Promise<ServeLineTokenReply | null> {
+/** The gateway token of a fresh gateway login. */
+export function getServeAllLineToken(): Promise<Outcome<string>> {
   const { appID, secretKey } = settings().gateway
-  const body = await request.post(apiUrls.getServeAllLineToken, { appID, secretKey })
-  if (!isRecord(body)) return null
-  return { result: body.result, token: typeof body.token === 'string' ? body.token : undefined }
+  return outcome(request.post(apiUrls.getServeAllLineToken, { appID, secretKey }), tokenEnvelope, (t) => (typeof t === 'string' ? t : null))
 }
 
 // The store's token, handed in by the store when it is made (the store sits above this layer).
@@ -32,10 +26,10 @@ export function setGatewayTokenSource(read: () => string): void {
 
 /** The gateway token to send now: the store's, else the one kept in storage. */
 export function currentGatewayToken(): string {
-  return sessionToken() || getStorageSync('allServeLineToken')
+  return sessionToken() || gatewayToken()
 }
 
 /** Built when a call is made, with the gateway token as stored then. */
-export function gatewayHeaders(token = getStorageSync('allServeLineToken')): GatewayHeaders {
+export function gatewayHeaders(token = gatewayToken()): GatewayHeaders {
   return { token: 1, api_gateway_auth_token: token }
 }

@@ -59,6 +59,22 @@ export const restEnvelope = envelope(statusLooseOne, (b) => b.result)
 export const doorEnvelope = envelope((b) => b.code === 0, (b) => b.data)
 /** Noise server: success when `data` is a non-empty array. */
 export const noiseEnvelope = envelope((b) => Array.isArray(b.data) && b.data.length > 0, (b) => b.data)
+/** Sign-out on the grid-case server: "1", or "401" (the token was already gone), counts as signed out. */
+export const logoutEnvelope = envelope((b) => b.status === '1' || b.status === '401', (b) => b.result)
+
+/** Version list of the update service: `state` 0, payload `data`. */
+export const versionEnvelope = envelope((b) => b.state === 0, (b) => b.data)
+
+/** Weather service: `status` 200, payload `data`. */
+export const weatherEnvelope = envelope((b) => b.status === 200, (b) => b.data)
+
+/** Password login (OAuth): the token record itself, with a non-empty `access_token`. */
+export const accessTokenEnvelope: Envelope = (body) => {
+  if (!isRecord(body)) return failure('malformed')
+  const t = body.access_token
+  return typeof t === 'string' && t ? success(body) : failure('refused', messageOf(body))
+}
+
 /** Gateway login: a truthy `result`, payload the token text. */
 export const tokenEnvelope: Envelope = (body) => {
   if (!isRecord(body)) return failure('malformed')
@@ -86,6 +102,19 @@ export async function outcome<T>(
   if (!read.ok) return read
   const data = shape(read.data, body as Rec)
   return data === null ? failure('malformed', read.msg) : success(data, read.msg)
+}
+
+/**
+ * Runs a request for one page of a list: success with the rows, success with null when a
+ * success reply holds no list (the paged list decides what that means), failure otherwise.
+ */
+export async function pageOutcome<T>(
+  sent: Promise<unknown>,
+  parse: Envelope,
+  rows: (payload: unknown, body: Rec) => T[] | null,
+): Promise<Outcome<T[] | null>> {
+  const read = await outcome(sent, parse, (p, b) => ({ rows: rows(p, b) }))
+  return read.ok ? success(read.data.rows, read.msg) : read
 }
 
 // ---------- payload shapes the API modules share ----------

@@ -1,6 +1,6 @@
 // The request layer: one HTTP client for the app's servers, with the client credential,
 // a 50000 ms time-out, and replies resolved whatever envelope they carry.
-import { request as rtRequest, type Method } from '@/runtime'
+import { request as rtRequest, uploadFile, type Method } from '@/runtime'
 import { settings } from '@/settings'
 
 export const REQUEST_TIMEOUT = 50000
@@ -18,7 +18,31 @@ async function call(method: Method, url: string, data?: unknown, header?: Header
   }
 }
 
+/** Upload parts: the field name each file goes under, and the file's path. */
+export type UploadPart = { name: string; uri: string }
+
+/**
+ * A multipart upload without the client credential, as the upload servers take it. Resolves
+ * with the reply body read as JSON (the text itself when it is not JSON), or null when the
+ * server answered with an HTTP error: such an answer is not the reply it should be.
+ */
+async function upload(url: string, files: UploadPart[], formData: Record<string, string | number>): Promise<unknown> {
+  try {
+    const res = await uploadFile({ url, files, formData })
+    if (res.statusCode !== 200) return null
+    try {
+      return JSON.parse(res.data) as unknown
+    } catch {
+      return res.data
+    }
+  } catch (e) {
+    console.warn('upload failed', url.split('?')[0], e instanceof Error ? e.message : e)
+    throw e
+  }
+}
+
 export const request = {
+  upload,
   get: (url: string, data?: unknown, header?: Header) => call('GET', url, data, header),
   post: (url: string, data?: unknown, header?: Header) => call('POST', url, data, header),
   /** outside services get none of the app's own credentials */

@@ -1,8 +1,8 @@
 // Usage-log reporting and the device's public address.
 import { apiUrls } from '@/config/apiUrls'
-import { getStorageSync, request as rtRequest } from '@/runtime'
+import { request as rtRequest } from '@/runtime'
 import { settings } from '@/settings'
-import { isRecord } from './envelope'
+import { gatewayToken, readStoredUser } from '@/store/session'
 
 export interface SysLogRecord {
   functionName: string
@@ -31,21 +31,16 @@ export function lookupPublicAddress(): void {
       const ip = cutIp(res.data)
       if (ip !== undefined) publicAddress.addIp = ip
     })
-    .catch(() => undefined)
+    .catch((e) => console.warn('public address lookup failed', e instanceof Error ? e.message : e))
 }
 
 /** Completes the record and posts it; returns at once and never reads the answer. */
 export function addSysLog(record: SysLogRecord): void {
-  const token = getStorageSync('allServeLineToken')
-  const stored = getStorageSync('userInfo')
-  if (!stored) return
-  let user: unknown
-  try {
-    user = JSON.parse(stored)
-  } catch {
-    return
-  }
-  if (isRecord(user)) {
+  const token = gatewayToken()
+  const stored = readStoredUser()
+  if (!stored.stored) return
+  const { user } = stored
+  if (user) {
     record.userName = user.loginName as string
     record.userId = user.id as string
     record.newData = ''
@@ -59,15 +54,15 @@ export function addSysLog(record: SysLogRecord): void {
     // the gateway takes the record's JSON text under a form content type
     data: JSON.stringify(record),
     header: { 'Content-Type': 'application/x-www-form-urlencoded', token: 1, api_gateway_auth_token: token },
-  }).catch(() => undefined)
+  }).catch((e) => console.warn('usage log not sent', e instanceof Error ? e.message : e))
 }
 
 /** How the API modules log: a failing reporter never stops their own request. */
 export function logUsage(record: SysLogRecord): void {
   try {
     addSysLog(record)
-  } catch {
-    // ignored on purpose
+  } catch (e) {
+    console.warn('usage log not sent', e)
   }
 }
 

@@ -69,8 +69,8 @@ class Router {
 export const mRouter = new Router()
 
 /** A tap that opens nothing must not surface as an unhandled error on screen. */
-export function go(key: RouteKey | string, query?: Query): void {
-  mRouter.push({ route: (mRoutesConfig as Record<string, RouteEntry>)[key], query }).catch((e) => {
+export function go(key: RouteKey, query?: Query): void {
+  mRouter.push({ route: mRoutesConfig[key], query }).catch((e) => {
     // the runtime has already logged a page it refused
     if (!(e instanceof NavigationError)) console.error(e)
   })

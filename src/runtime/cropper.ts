@@ -3,6 +3,9 @@
 import type { CropperCanvas, CropperImage, CropperSelection } from 'cropperjs'
 import { registerTempFile } from './http'
 
+// the window the cropper is sized against
+export { appWindow } from './system'
+
 export interface CutFrame {
   x: number
   y: number
@@ -104,10 +107,4 @@ export async function createCropper(container: HTMLElement, o: CropperOptions): 
       canvas.remove()
     },
   }
-}
-
-/** The window as the app sees it: the width of the app's column, the height of the window. */
-export function appWindow(): { width: number; height: number } {
-  const column = document.getElementById('app')?.clientWidth || window.innerWidth
-  return { width: Math.min(window.innerWidth, column), height: window.innerHeight }
 }

@@ -72,7 +72,7 @@ async function send<T>(url: string, init: RequestInit, timeout: number, read: (r
   }
 }
 
-const asText = (res: globalThis.Response) => res.text()
+const readText = (res: globalThis.Response) => res.text()
 
 const SECRET_IN_ADDRESS = /[?&](password|newPassword)=/
 
@@ -115,7 +115,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<Respon
   let res: globalThis.Response
   let text: string
   try {
-    ;[res, text] = await send(url, { method, headers: header, body }, opts.timeout ?? PLATFORM_TIMEOUT, asText)
+    ;[res, text] = await send(url, { method, headers: header, body }, opts.timeout ?? PLATFORM_TIMEOUT, readText)
   } finally {
     if (SECRET_IN_ADDRESS.test(url)) forgetAddress(url)
   }
@@ -169,7 +169,7 @@ export async function uploadFile(opts: UploadOptions): Promise<UploadResponse> {
   }
   const header: Record<string, string> = {}
   for (const [k, v] of Object.entries(opts.header ?? {})) header[k] = String(v)
-  const [res, text] = await send(opts.url, { method: 'POST', headers: header, body: form }, opts.timeout ?? PLATFORM_TIMEOUT, asText)
+  const [res, text] = await send(opts.url, { method: 'POST', headers: header, body: form }, opts.timeout ?? PLATFORM_TIMEOUT, readText)
   return { statusCode: res.status, data: text }
 }
 

@@ -10,3 +10,15 @@ export * from './pages'
 export * from './lifecycle'
 export * from './location'
 export * from './video'
+
+// The cropper and the location chooser load with the first screen that uses them.
+export type { CropperHandle, CropperOptions, CutFrame } from './cropper'
+export type { ChosenPlace } from './location-chooser'
+
+export async function createCropper(...args: Parameters<typeof import('./cropper').createCropper>): Promise<import('./cropper').CropperHandle> {
+  return (await import('./cropper')).createCropper(...args)
+}
+
+export async function chooseLocation(...args: Parameters<typeof import('./location-chooser').chooseLocation>): Promise<import('./location-chooser').ChosenPlace> {
+  return (await import('./location-chooser')).chooseLocation(...args)
+}

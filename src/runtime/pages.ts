@@ -78,11 +78,14 @@ function safeDecode(s: string): string {
 
 function fire(page: PageInstance | undefined, hook: Hook, arg?: unknown): void {
   if (!page) return
+  const failed = (e: unknown) => console.error(`page ${page.path} ${hook} handler failed`, e)
   for (const fn of [...page.hooks[hook]]) {
     try {
-      fn(arg)
+      // an async handler fails later: its rejection is logged like a thrown error
+      const done: unknown = fn(arg)
+      if (done instanceof Promise) done.catch(failed)
     } catch (e) {
-      console.error(`page ${page.path} ${hook} handler failed`, e)
+      failed(e)
     }
   }
 }

@@ -100,3 +100,9 @@ export function showFatalScreen(title: string, problem: string): void {
   box.append(h, p)
   root.append(box)
 }
+
+/** The window as the app sees it: the width of the app's column, the height of the window. */
+export function appWindow(): { width: number; height: number } {
+  const column = document.getElementById('app')?.clientWidth || window.innerWidth
+  return { width: Math.min(window.innerWidth, column), height: window.innerHeight }
+}

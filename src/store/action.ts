@@ -1,66 +1,67 @@
-// Store actions: the login, the user record and the gateway token, kept in store and storage.
+// Store actions: the login, the user record and the gateway token, kept in the store and, through
+// the session module, in storage. Each action resolves with the outcome of its request.
 import type { ActionTree } from 'vuex'
 import * as account from '@/api/account'
 import { getServeAllLineToken } from '@/request/gateway'
-import { isLooseOne, isRecord } from '@/request/envelope'
-import { removeStorageSync, setStorageSync } from '@/runtime'
-import type { State, TokenInfo } from './types'
+import type { Outcome } from '@/request/outcome'
+import { clearSession, persistGatewayToken, persistToken, persistUser } from './session'
+import type { State, TokenInfo, UserInfo } from './types'
 
 export const actions: ActionTree<State, State> = {
-  async Login({ commit }, req: account.LoginRequest) {
-    const reply = await account.login(req)
-    if (isRecord(reply) && reply.access_token) {
-      setStorageSync('tokenInfo', JSON.stringify(reply))
-      commit('SET_TOKEN', reply)
+  async Login({ commit }, req: account.LoginRequest): Promise<Outcome<TokenInfo>> {
+    const o = await account.login(req)
+    if (o.ok) {
+      persistToken(o.data)
+      commit('SET_TOKEN', o.data)
       // the token record stands in as the user record until that arrives
-      commit('SET_USER_INFO', reply)
-      return reply as TokenInfo
+      commit('SET_USER_INFO', o.data)
     }
-    throw reply
+    return o
   },
-
-  async Logout({ commit }, params: Record<string, unknown> = {}) {
-    const reply = await account.logout(params)
-    if (isRecord(reply) && (reply.status === '401' || reply.status === '1')) {
-      removeStorageSync('tokenInfo')
-      removeStorageSync('userInfo')
-      commit('SET_TOKEN', null)
-      commit('SET_USER_INFO', null)
+  /** Server-side logout; a reply that counts as logged out also clears the login here. */
+  async Logout({ dispatch }, params: Record<string, unknown> = {}): Promise<Outcome<true>> {
+    const o = await account.logout(params)
+    if (o.ok) await dispatch('clearLogin')
+    return o
+  },
+  /** The login cleared on this phone alone: both records, in the store and in storage. */
+  clearLogin({ commit }): void {
+    clearSession()
+    commit('SET_TOKEN', null)
+    commit('SET_USER_INFO', null)
+  },
+  async getUserInfo({ commit }, params: { mobile: string; access_token?: string }): Promise<Outcome<UserInfo>> {
+    const o = await account.getUserInfo(params)
+    if (o.ok) {
+      persistUser(o.data)
+      commit('SET_USER_INFO', o.data)
     }
-    return reply
+    return o
   },
-
-  async getUserInfo({ commit }, params: { mobile: string; access_token?: string }) {
-    const reply = await account.getUserInfo(params)
-    // a success without a record is no record: the one held stays, whatever the status says
-    if (isLooseOne(reply) && isRecord(reply) && isRecord(reply.result)) {
-      setStorageSync('userInfo', JSON.stringify(reply.result))
-      commit('SET_USER_INFO', reply.result)
+  async updateInfo({ dispatch }, params: Record<string, unknown>): Promise<Outcome<UserInfo | undefined>> {
+    const o = await account.updateInfo(params)
+    if (o.ok && o.data) await dispatch('setUserInfo', o.data)
+    return o
+  },
+  /** A user record changed on this phone (a new avatar): kept in the store and in storage. */
+  setUserInfo({ commit }, user: UserInfo): void {
+    persistUser(user)
+    commit('SET_USER_INFO', user)
+  },
+  async setAllServeLineLogin({ commit }): Promise<Outcome<string>> {
+    const o = await getServeAllLineToken()
+    if (o.ok) {
+      persistGatewayToken(o.data)
+      commit('SET_ALL_SERVE_TOKEN', o.data)
+    } else {
+      // the stored token stays; gateway calls go out with it
+      console.warn('gateway login failed', o.reason, o.msg)
     }
-    return reply
+    return o
   },
-
-  async updateInfo({ commit }, params: Record<string, unknown>) {
-    const reply = await account.updateInfo(params)
-    if (isLooseOne(reply) && isRecord(reply) && reply.result) {
-      setStorageSync('userInfo', JSON.stringify(reply.result))
-      commit('SET_USER_INFO', reply.result)
-    }
-    return reply
-  },
-
-  async setAllServeLineLogin({ commit }) {
-    const reply = await getServeAllLineToken()
-    if (reply && reply.result && typeof reply.token === 'string') {
-      setStorageSync('allServeLineToken', reply.token)
-      commit('SET_ALL_SERVE_TOKEN', reply.token)
-    }
-  },
-
   setViewImgArr({ commit }, record: unknown) {
     commit('SET_VIEW_IMG_ARR', record)
   },
-
   setElevatorMaintenance({ commit }, record: unknown) {
     commit('setElevatorMaintenance', record)
   },

@@ -14,7 +14,7 @@ describe('Login', () => {
   it('stores the token record and stands it in as the user record', async () => {
     const server = fakeServer({ '/oauth/token': token })
     const store = createAppStore()
-    await expect(store.dispatch('Login', { username: '13800000001', password: 'abc12345' })).resolves.toEqual(token)
+    await expect(store.dispatch('Login', { username: '13800000001', password: 'abc12345' })).resolves.toEqual({ ok: true, data: token, msg: '' })
     expect(JSON.parse(localStorage.getItem('tokenInfo')!)).toEqual(token)
     expect(localStorage.getItem('userInfo')).toBeNull()
     expect(store.state.userInfo).toEqual(token)
@@ -23,10 +23,15 @@ describe('Login', () => {
     expect(server.sent[0].headers.authorization).toMatch(/^Basic /)
   })
 
-  it.each([[{ error: 'invalid_grant' }], ['<<not json>>']])('rejects %j and stores nothing', async (reply) => {
+  it.each([
+    [{ error: 'invalid_grant' }, 'refused'],
+    [{ access_token: '' }, 'refused'],
+    ['<<not json>>', 'malformed'],
+    [new TypeError('offline'), 'transport'],
+  ])('fails on %j (%s) and stores nothing', async (reply, reason) => {
     fakeServer({ '/oauth/token': reply })
     const store = createAppStore()
-    await expect(store.dispatch('Login', { username: 'x', password: 'y' })).rejects.toEqual(reply)
+    await expect(store.dispatch('Login', { username: 'x', password: 'y' })).resolves.toMatchObject({ ok: false, reason })
     expect(localStorage.getItem('tokenInfo')).toBeNull()
     expect(store.state.tokenInfo).toBeNull()
   })
@@ -51,7 +56,8 @@ describe('user record', () => {
     const store = createAppStore()
     store.commit('SET_USER_INFO', token)
     localStorage.setItem('userInfo', JSON.stringify(token))
-    await store.dispatch('getUserInfo', { mobile: '13800000001' })
+    const outcome = await store.dispatch('getUserInfo', { mobile: '13800000001' })
+    expect(outcome).toMatchObject({ ok: false })
     expect(store.state.userInfo).toEqual(token)
     expect(JSON.parse(localStorage.getItem('userInfo')!)).toEqual(token)
   })

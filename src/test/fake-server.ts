@@ -6,6 +6,8 @@ export interface SentRequest {
   method: string
   headers: Record<string, string>
   body: string | undefined
+  /** the fields of a multipart body, a file by its name */
+  form?: [string, string][]
 }
 
 type Answer = unknown | ((req: SentRequest) => unknown | Promise<unknown>)
@@ -19,6 +21,7 @@ export function fakeServer(routes: Record<string, Answer>) {
       headers: Object.fromEntries(Object.entries((init.headers as Record<string, string>) ?? {}).map(([k, v]) => [k.toLowerCase(), v])),
       body: typeof init.body === 'string' ? init.body : undefined,
     }
+    if (init.body instanceof FormData) req.form = [...init.body.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : v.name])
     sent.push(req)
     const key = Object.keys(routes).find((k) => url.includes(k))
     if (key === undefined) return new Response('not found', { status: 404 })

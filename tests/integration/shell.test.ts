@@ -40,18 +40,18 @@ afterEach(() => vi.unstubAllGlobals())
 describe('account and gateway against the stand-ins', () => {
   it('logs in, stands the token in as the user record, then takes the user record', async () => {
     const store = createAppStore()
-    const token = await store.dispatch('Login', { username: RESIDENT.mobile, password: RESIDENT.password })
-    expect(token.access_token).toBeTruthy()
-    expect(store.state.userInfo).toEqual(token)
+    const login = await store.dispatch('Login', { username: RESIDENT.mobile, password: RESIDENT.password })
+    expect(login.ok && login.data.access_token).toBeTruthy()
+    expect(store.state.userInfo).toEqual(login.data)
     expect(storage.getItem('userInfo')).toBeNull()
-    const reply = await store.dispatch('getUserInfo', { mobile: '13800000001', access_token: token.access_token })
-    expect(reply.status).toBe('1')
+    const reply = await store.dispatch('getUserInfo', { mobile: '13800000001', access_token: login.data.access_token })
+    expect(reply.ok).toBe(true)
     expect(store.state.userInfo).toMatchObject({ loginName: '13800000001' })
   })
 
   it('refuses a wrong password and stores nothing', async () => {
     const store = createAppStore()
-    await expect(store.dispatch('Login', { username: '13800000001', password: 'Wrong12345' })).rejects.toBeDefined()
+    await expect(store.dispatch('Login', { username: '13800000001', password: 'Wrong12345' })).resolves.toMatchObject({ ok: false, reason: 'refused' })
     expect(storage.getItem('tokenInfo')).toBeNull()
   })
 

@@ -1,3 +1,4 @@
+import type { NavTarget } from '@/config/routes'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { globalControls } from '@/components'
@@ -48,7 +49,7 @@ describe('life tab', () => {
     const [box] = w.findAllComponents({ name: 'box-widget' })
     expect(w.find('.box-heading').text()).toBe('生活')
     expect(box.props()).toMatchObject({ column: 4, bgColor: '#ffffff', shadow: true })
-    expect(box.props('source').map((e: { route: string }) => e.route)).toEqual([
+    expect(box.props('source').map((e: NavTarget) => ('route' in e ? e.route : e.url))).toEqual([
       'openLock',
       outSideLink.banjia,
       outSideLink.zufang,

@@ -7,7 +7,7 @@ import { installTestSettings } from '@/test/settings'
 import { util } from '@/utils/util'
 import Login from './login.vue'
 import { handOverPassword } from './handover'
-import { mountPage } from './testing'
+import { mountPage } from '@/test/mount-page'
 
 const vault = new Map<string, string>()
 vi.mock('@/runtime', async (importOriginal) => ({

@@ -9,7 +9,7 @@ import { util } from '@/utils/util'
 import Register from './register.vue'
 import Forget from './forget.vue'
 import { takeHandedPassword } from './handover'
-import { mountPage } from './testing'
+import { mountPage } from '@/test/mount-page'
 
 enableAutoUnmount(afterEach)
 let districtCode = ''

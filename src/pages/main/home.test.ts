@@ -1,3 +1,4 @@
+import type { NavTarget } from '@/config/routes'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
@@ -133,7 +134,7 @@ describe('entry grids and banner', () => {
     const w = mountBlock(TopBox)
     const [top, other] = w.findAllComponents({ name: 'box-widget' })
     expect(top.props('source').map((e: { route: string }) => e.route)).toEqual(['proofApplyForm', 'preTrialForm', 'agentServiceForm', 'guideList'])
-    expect(other.props('source').map((e: { route: string }) => e.route)).toEqual([
+    expect(other.props('source').map((e: NavTarget) => ('route' in e ? e.route : e.url))).toEqual([
       'openLock',
       outSideLink.banjia,
       outSideLink.zufang,

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { isLoading } from '@/runtime'
-import { createCropper, type CropperOptions } from '@/runtime/cropper'
+import { createCropper, isLoading, type CropperOptions } from '@/runtime'
 import CutPicture from './cut-picture.vue'
 
-vi.mock('@/runtime/cropper', () => ({
+vi.mock('@/runtime', async (original) => ({
+  ...(await original<typeof import('@/runtime')>()),
   appWindow: () => ({ width: 390, height: 844 }),
   createCropper: vi.fn(),
 }))

@@ -4,7 +4,7 @@ import { isLoading } from '@/runtime'
 import { store } from '@/store'
 import { fakeServer } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
-import { mountPage } from '@/pages/login/testing'
+import { mountPage } from '@/test/mount-page'
 import ApplyList from './apply-list.vue'
 import ApplyLiveList from './apply-live-list.vue'
 

@@ -6,7 +6,7 @@ import { store } from '@/store'
 import { fakeServer, type SentRequest } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
 import { util } from '@/utils/util'
-import { mountPage } from '@/pages/login/testing'
+import { mountPage } from '@/test/mount-page'
 import Edit from './edit.vue'
 
 vi.mock('@/runtime', async (importOriginal) => ({

@@ -3,7 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { setNavigationBarTitle } from '@/runtime'
 import { store } from '@/store'
-import { mountPage } from '@/pages/login/testing'
+import { mountPage } from '@/test/mount-page'
 import MyDetail from './my-detail.vue'
 
 vi.mock('@/runtime', async (importOriginal) => ({

@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { store } from '@/store'
 import { fakeServer } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
-import { mountPage } from '@/pages/login/testing'
+import { mountPage } from '@/test/mount-page'
 import MyReport from './my-report.vue'
 
 enableAutoUnmount(afterEach)

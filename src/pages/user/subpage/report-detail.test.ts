@@ -4,7 +4,7 @@ import { showToast } from '@/runtime'
 import { store } from '@/store'
 import { fakeServer } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
-import { mountPage } from '@/pages/login/testing'
+import { mountPage } from '@/test/mount-page'
 import ReportDetail from './report-detail.vue'
 
 vi.mock('@/runtime', async (importOriginal) => ({

@@ -1,9 +1,8 @@
 // The remembered login: storage holds the mobile number only, the password sits in the
 // phone's protected credential storage under that number.
-import { getStorageSync, loadCredential, saveCredential, setStorageSync } from '@/runtime'
+import { loadCredential, saveCredential } from '@/runtime'
 import { isRecord } from '@/request/envelope'
-
-const KEY = 'ylfUserLoginInfo'
+import { readRememberedList, writeRememberedList } from './session'
 
 export interface RememberedLogin {
   username: string
@@ -18,14 +17,8 @@ export function unescapeOld(text: string): string {
 }
 
 function storedList(): Record<string, unknown>[] | null {
-  const raw = getStorageSync(KEY)
-  if (!raw) return null
-  try {
-    const list: unknown = JSON.parse(raw)
-    return Array.isArray(list) && list.length > 0 && list.every(isRecord) ? list : null
-  } catch {
-    return null
-  }
+  const list = readRememberedList()
+  return Array.isArray(list) && list.length > 0 && list.every(isRecord) ? list : null
 }
 
 /**
@@ -41,13 +34,13 @@ export async function readRemembered(): Promise<RememberedLogin | null> {
   if (typeof first.password === 'string') {
     const password = unescapeOld(first.password)
     await saveCredential(username, password)
-    setStorageSync(KEY, JSON.stringify(list.map(({ password: _dropped, ...rest }) => rest)))
+    writeRememberedList(list.map(({ password: _dropped, ...rest }) => rest))
     return { username, password }
   }
   return { username, password: (await loadCredential(username)) ?? '' }
 }
 
 export function remember(username: string, password: string): Promise<void> {
-  setStorageSync(KEY, JSON.stringify([{ username }]))
+  writeRememberedList([{ username }])
   return saveCredential(username, password)
 }

@@ -1,0 +1,37 @@
+// Opening a page from a shared control or a block: the store hand-over and the navigation in one
+// place, so controls take their targets as props and never reach the store or the router.
+import type { NavTarget } from '@/config/routes'
+import { go, mRouter } from '@/router'
+import { store } from '@/store'
+import { util, type Query } from '@/utils/util'
+import { isWebAddress } from '@/utils/validate'
+
+export type { NavTarget }
+
+/** What a tap shows when there is nothing to open yet. */
+export const COMING_SOON = '功能开发中，敬请期待'
+
+/** Hands the article to the detail page, then opens it. */
+export function openArticle(item: unknown, query?: Query): void {
+  store.commit('SET_MESSAGE_HISTORY', item)
+  if (query) go('mainDetail', query)
+  else go('mainDetail')
+}
+
+/** Opens an outside address in the web view. */
+export function openWebView(url: string): void {
+  store.commit('SET_WEBVIEW', url)
+  go('wevView')
+}
+
+/** A tile's target: its page, the web view for an outside address, or the "coming soon" toast. */
+export function openTarget(target: NavTarget | undefined): void {
+  if (target && 'route' in target) go(target.route)
+  else if (target && isWebAddress(target.url)) openWebView(target.url)
+  else util.showToast(COMING_SOON)
+}
+
+/** Closes the current page. */
+export function goBack(): void {
+  mRouter.back().catch((e) => console.error(e))
+}
