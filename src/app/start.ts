@@ -13,9 +13,9 @@ import { addSysLog, lookupPublicAddress, publicAddress } from '@/request/sysLog'
 import { store, storeKey } from '@/store'
 import { bus } from '@/utils/bus'
 import { util } from '@/utils/util'
+import { appGlobals } from '@/composables/bar-heights'
 import { introSeen } from '@/store/first-run'
 import { MAIN_SCREEN_PICTURE, loadHomeBlock } from '@/pages/index/blocks'
-import { appGlobals } from '@/composables/bar-heights'
 import { installLifecycle } from './lifecycle'
 
 const loadPage = (path: string) => void pageRegistry.find((p) => p.path === path)?.load?.()

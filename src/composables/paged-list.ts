@@ -1,7 +1,7 @@
 // One paged list: page number, page size, footer state and the rows received, with one
 // request in flight and only the newest request allowed to change what is shown.
 import { ref, shallowRef, type Ref } from 'vue'
-import type { Outcome } from '@/request/outcome'
+import type { Outcome } from '@/api/outcome'
 
 /** The footer states of `load-more` ("development" is shown by pages not built yet). */
 export type LoadMoreStatus = 'loading' | 'more' | 'noMore' | 'empty' | 'development' | ''

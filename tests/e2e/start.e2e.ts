@@ -10,11 +10,13 @@ test.describe('first screen', () => {
     expect(fetched.filter((p) => p.startsWith('/static/guide/'))).toEqual([])
     const code = fetched.filter((p) => /\.(js|css)$/.test(p))
     expect(code.length).toBeLessThanOrEqual(6)
-    // the largest picture is asked for before the home block's first list
-    const picture = fetched.indexOf('/static/home/background@2x.png')
-    const firstList = fetched.findIndex((p) => p.endsWith('/selectNewsListPage'))
-    expect(picture).toBeGreaterThanOrEqual(0)
-    expect(picture).toBeLessThan(firstList)
+    // the largest picture is asked for before the home block's first list (by the browser's own clock)
+    const [picture, firstList] = await page.evaluate(() => {
+      const at = (re: RegExp) => performance.getEntriesByType('resource').find((e) => re.test(e.name))?.startTime ?? Infinity
+      return [at(/\/static\/home\/background@2x\.png$/), at(/\/selectNewsListPage$/)]
+    })
+    expect(picture).toBeLessThan(Infinity)
+    expect(picture).toBeLessThanOrEqual(firstList)
   })
 
   test('text comes compressed, hashed code is cached for good and pictures come as WebP', async ({ page }) => {
