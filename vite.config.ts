@@ -9,7 +9,7 @@ import { peerProxy } from './scripts/dev-proxy.ts'
 
 // what every start runs; the tools that only some screens open stay in chunks of their own
 const APP_CORE = /[\\/]src[\\/](main\.ts|App\.vue|runtime|settings|app|config|store|router|request|utils|components|styles|pages[\\/]guide)[\\/.]/
-const LATER = /[\\/]src[\\/](runtime[\\/](LocationChooser|location-chooser|cropper)|components[\\/]tab-bar)\b/
+const LATER = /[\\/]src[\\/](runtime[\\/](LocationChooser|location-chooser|cropper|area-chart)|components[\\/]tab-bar)\b/
 const MAIN_SCREEN = /[\\/]src[\\/](pages[\\/](index|main[\\/](home|modules))|composables[\\/](news-block|bus-listener)|api[\\/]content)[\\/.]/
 
 export default defineConfig({

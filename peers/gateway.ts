@@ -4,6 +4,7 @@ import type { PeerContext } from './context'
 import { apiFail, apiOk, readJson, text } from './lib'
 import { monitoringGateway } from './monitoring'
 import { applicationRecords } from './records'
+import { staffServer } from './staff'
 
 export function gatewayServer(ctx: PeerContext): Hono {
   const app = new Hono()
@@ -29,5 +30,6 @@ export function gatewayServer(ctx: PeerContext): Hono {
 
   applicationRecords(app, ctx)
   app.route('/', monitoringGateway(ctx))
+  app.route('/', staffServer(ctx))
   return app
 }

@@ -252,6 +252,7 @@ export class PeerState {
   gatewayTokens = new Set<string>()
   smsCodes = new Map<string, SmsCode>()
   monitoring = new MonitoringState()
+  private resetHooks: (() => void)[] = []
 
   constructor() {
     this.reset()
@@ -277,6 +278,12 @@ export class PeerState {
     this.gatewayTokens.clear()
     this.smsCodes.clear()
     this.monitoring.reset()
+    for (const fn of this.resetHooks) fn()
+  }
+
+  /** Stand-ins that keep state of their own start afresh with the rest. */
+  onReset(fn: () => void): void {
+    this.resetHooks.push(fn)
   }
 
   accountByLogin(loginName: string): Account | undefined {

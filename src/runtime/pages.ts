@@ -251,6 +251,11 @@ export function registerScroller(page: PageInstance, el: HTMLElement | null): vo
   else scrollers.delete(page)
 }
 
+/** The element a page scrolls in, once the page has mounted. */
+export function pageScroller(page: PageInstance): HTMLElement | undefined {
+  return scrollers.get(page)
+}
+
 /** Scrolls the current page, as the phone's page scroll does. */
 export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
   const top = topPage()
