@@ -5,10 +5,11 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { compression } from 'vite-plugin-compression2'
 import rpx from './scripts/rpx.ts'
+import { peerProxy } from './scripts/dev-proxy.ts'
 
 // what every start runs; the tools that only some screens open stay in chunks of their own
 const APP_CORE = /[\\/]src[\\/](main\.ts|App\.vue|runtime|settings|app|config|store|router|request|utils|components|styles|pages[\\/]guide)[\\/.]/
-const LATER = /[\\/]src[\\/](runtime[\\/](LocationChooser|location-chooser|cropper)|components[\\/]tab-bar)\b/
+const LATER = /[\\/]src[\\/](runtime[\\/](LocationChooser|location-chooser|cropper|area-chart)|components[\\/]tab-bar)\b/
 const MAIN_SCREEN = /[\\/]src[\\/](pages[\\/](index|main[\\/](home|modules))|composables[\\/](news-block|bus-listener)|api[\\/]content)[\\/.]/
 
 export default defineConfig({
@@ -23,7 +24,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
   server: {
-    proxy: { '/peer': 'http://127.0.0.1:8080', '/__peer': 'http://127.0.0.1:8080' },
+    proxy: peerProxy(),
   },
   build: {
     target: 'es2020',

@@ -6,6 +6,7 @@ import { applicationRoutes } from './applications'
 import { houseRoutes } from './houses'
 import { monitoringGateway } from './monitoring'
 import { applicationRecords } from './records'
+import { staffServer } from './staff'
 
 export function gatewayServer(ctx: PeerContext): Hono {
   const app = new Hono()
@@ -33,5 +34,6 @@ export function gatewayServer(ctx: PeerContext): Hono {
   app.route('/', applicationRoutes(ctx))
   applicationRecords(app, ctx)
   app.route('/', monitoringGateway(ctx))
+  app.route('/', staffServer(ctx))
   return app
 }

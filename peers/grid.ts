@@ -15,6 +15,7 @@ import {
   text,
 } from './lib'
 import { monitoringGrid } from './monitoring'
+import { thrownMedia } from './parabolic'
 import { CODE_MESSAGES, TOKEN_SECONDS, hashPassword, checkPassword, newId, toUserInfo, type GridEventRecord } from './state'
 
 export const GRID_PREFIX = '/peer/grid'
@@ -39,6 +40,7 @@ function listedEvent(e: GridEventRecord) {
 export function gridServer(ctx: PeerContext): Hono {
   const app = new Hono()
   const { state, settings } = ctx
+  app.use('*', thrownMedia(ctx, GRID_PREFIX))
   app.use('*', monitoringGrid(ctx, GRID_PREFIX))
 
   // ---------- token login and logout ----------

@@ -9,11 +9,14 @@ import { contentServer } from './content'
 import type { PeerContext } from './context'
 import { gatewayServer } from './gateway'
 import { GRID_PREFIX, gridServer } from './grid'
+import { bodyLimit } from 'hono/body-limit'
 import { filesServer } from './monitoring'
-import { Faults, RequestLog, parseFault, recorder } from './lib'
+import { Faults, MAX_BODY_BYTES, RequestLog, parseFault, recorder } from './lib'
 import { outsideServer } from './outside'
 import { loadPeerSettings, type PeerSettings } from './settings'
 import { smsServer } from './sms'
+import { doorControls, doorServer, signingServer } from './door'
+import { noiseServer } from './noise'
 import { PeerState } from './state'
 
 export interface PeerOptions {
@@ -26,13 +29,6 @@ export interface PeerOptions {
 
 const isPeerPath = (path: string) => path.startsWith('/peer/') || path.startsWith('/__peer/')
 
-/** Servers that are not built yet answer every path with a JSON 404. */
-function notBuilt(): Hono {
-  const app = new Hono()
-  app.all('*', (c) => c.json({ error: 'not found' }, 404))
-  return app
-}
-
 export function createApp(opts: PeerOptions = {}): Hono {
   const ctx: PeerContext = {
     settings: opts.settings ?? loadPeerSettings(),
@@ -43,16 +39,21 @@ export function createApp(opts: PeerOptions = {}): Hono {
   const faults = new Faults()
   const app = new Hono()
 
+  // a body too large to hold is refused before it is read, whatever path it is sent to
+  app.use('*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ error: 'payload too large' }, 413) }))
   app.use('/peer/*', recorder(log, faults))
   app.route('/peer/content', contentServer(ctx))
   app.route(GRID_PREFIX, gridServer(ctx))
   app.route('/peer/gateway', gatewayServer(ctx))
   app.route('/peer/sms', smsServer(ctx))
+  app.route('/peer/sms', signingServer(ctx))
+  app.route('/peer/door', doorServer(ctx))
+  app.route('/peer/noise', noiseServer(ctx))
   app.route('/peer/outside', outsideServer())
   app.route('/peer/files', filesServer(ctx))
-  for (const prefix of ['/peer/noise', '/peer/door']) app.route(prefix, notBuilt())
 
   // ---------- test controls ----------
+  app.route('/__peer/door', doorControls(ctx))
   app.get('/__peer/log', (c) => c.json(log.find(c.req.query('path'))))
   app.delete('/__peer/log', (c) => {
     log.clear()

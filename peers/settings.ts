@@ -10,6 +10,10 @@ export interface PeerSettings {
   iot: { appKey: string; projectId: string }
   districtCode: string
   cityCode: string
+  /** the key the noise server expects as `msgsend` */
+  noiseAccessKey: string
+  /** the key the door agent assigned to the app */
+  door: { appKey: string }
 }
 
 export const SETTINGS_PATH = fileURLToPath(new URL('../public/settings.json', import.meta.url))
@@ -33,6 +37,8 @@ export function parsePeerSettings(raw: unknown): PeerSettings {
     iot: { appKey: field(iot, 'appKey', 'iot.'), projectId: field(iot, 'projectId', 'iot.') },
     districtCode: field(raw, 'districtCode', ''),
     cityCode: field(raw, 'cityCode', ''),
+    noiseAccessKey: field(raw, 'noiseAccessKey', ''),
+    door: { appKey: field(isRecord(raw.door) ? raw.door : {}, 'appKey', 'door.') },
   }
 }
 

@@ -254,6 +254,7 @@ export class PeerState {
   /** filed agent-service, pre-trial and residence-proof applications, seeded and saved */
   applications = new ApplicationStore()
   monitoring = new MonitoringState()
+  private resetHooks: (() => void)[] = []
 
   constructor() {
     this.reset()
@@ -279,6 +280,12 @@ export class PeerState {
     this.smsCodes.clear()
     this.applications.reset(s.records)
     this.monitoring.reset()
+    for (const fn of this.resetHooks) fn()
+  }
+
+  /** Stand-ins that keep state of their own start afresh with the rest. */
+  onReset(fn: () => void): void {
+    this.resetHooks.push(fn)
   }
 
   accountByLogin(loginName: string): Account | undefined {

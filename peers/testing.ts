@@ -9,6 +9,8 @@ export const testSettings: PeerSettings = {
   iot: { appKey: 'TEST-IOT-KEY', projectId: 'test-project' },
   districtCode: '371402',
   cityCode: '371400',
+  noiseAccessKey: '0123456789abcdef0123456789abcdef0',
+  door: { appKey: 'tst' },
 }
 
 /** Seeded residents: mobile and password. */

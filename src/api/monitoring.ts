@@ -3,7 +3,7 @@
 import { apiUrls } from '@/config/apiUrls'
 import { asText, isRecord, type Rec } from '@/request/envelope'
 import { currentGatewayToken, gatewayHeaders, type GatewayHeaders } from '@/request/gateway'
-import { dataEnvelope, gridEnvelope, outcome, recordsOf, success, type Envelope, type Outcome } from '@/request/outcome'
+import { dataEnvelope, gridEnvelope, outcome, pageOutcome, recordsOf, type Envelope, type Outcome } from '@/request/outcome'
 import { request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'
 
@@ -126,15 +126,13 @@ export const attachmentOf = (r: Rec): EventAttachment => ({ suffixName: t(r, 'su
  * A list reply: the rows read one by one, or null for a success that holds no list.
  * `pick` finds the list inside the payload.
  */
-export async function listOutcome<T>(
+export function listOutcome<T>(
   sent: Promise<unknown>,
   envelope: Envelope,
   row: (r: Rec) => T,
   pick: (payload: unknown) => unknown = (p) => p,
 ): Promise<Outcome<T[] | null>> {
-  const read = await outcome(sent, envelope, (p) => ({ rows: recordsOf(pick(p)) }))
-  if (!read.ok) return read
-  return success(read.data.rows ? read.data.rows.map(row) : null, read.msg)
+  return pageOutcome(sent, envelope, (p) => recordsOf(pick(p))?.map(row) ?? null)
 }
 
 /** A list reply that must hold a list: anything else is a failure. */

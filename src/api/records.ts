@@ -3,7 +3,7 @@
 // Every operation starts its request and then logs; none sends gateway headers.
 import { apiUrls } from '@/config/apiUrls'
 import { asText, isRecord, type Rec } from '@/request/envelope'
-import { apiEnvelope, contentEnvelope, gridEnvelope, outcome, recordsOf, type Outcome } from '@/request/outcome'
+import { apiEnvelope, contentEnvelope, gridEnvelope, outcome, pageOutcome, recordsOf, type Outcome } from '@/request/outcome'
 import { request } from '@/request/request'
 import { logRecord, logUsage, type SysLogRecord } from '@/request/sysLog'
 import type { SuggestionType } from './interact'
@@ -190,7 +190,7 @@ type ApplicationPage = Outcome<ApplicationRecord[] | null>
 
 function applicationPage(url: string, query: ServeLineListQuery, log: SysLogRecord): Promise<ApplicationPage> {
   const sent = sentThenLogged(request.post(url, query), log)
-  return outcome(sent, apiEnvelope, (p) => ({ rows: recordsOf(p) })).then((o) => (o.ok ? { ...o, data: o.data.rows } : o))
+  return pageOutcome(sent, apiEnvelope, recordsOf)
 }
 
 export const proveList = (query: ServeLineListQuery) =>

@@ -32,7 +32,7 @@ export function onLaunch(): void {
 }
 
 export function onShow(): void {
-  store.dispatch('setAllServeLineLogin').catch(() => undefined)
+  void store.dispatch('setAllServeLineLogin')
 }
 
 export function onHide(): void {

@@ -32,7 +32,8 @@ export async function downloadApk(info: VersionInfo): Promise<void> {
     } catch (e) {
       console.warn('install failed', e)
     }
-  } catch {
-    // a failed download ends the update silently
+  } catch (e) {
+    // a failed download ends the update without a word to the resident
+    console.warn('update download failed', e)
   }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/utils/util'
-import { collectForm, firstFailingRow, hasImages, mobileNumber, notEmpty, submitWalk, useFormItems, useSubmission, type FormItem } from './form-walk'
+import { collectForm, firstFailingRow, hasImages, mobileNumber, notEmpty, submitWalk, useFormItems, type FormItem } from './form-walk'
 
 vi.mock('@/utils/util', async (original) => ({ ...(await original<typeof import('@/utils/util')>()), showToast: vi.fn() }))
 
@@ -89,32 +89,4 @@ describe('validators', () => {
     ['hasImages', hasImages, ['blob:a'], true],
     ['hasImages', hasImages, 'blob:a', false],
   ] as const)('%s(%j) is %s', (_name, reg, value, valid) => expect(reg(value as FormItem['value'])).toBe(valid))
-})
-
-describe('submission', () => {
-  it('should send nothing while a submission runs and nothing more once one was accepted', async () => {
-    const { run, state } = useSubmission()
-    let release: (ok: boolean) => void = () => {}
-    const send = vi.fn(() => new Promise<boolean>((r) => (release = r)))
-    const first = run(send)
-    await run(send)
-    expect(send).toHaveBeenCalledTimes(1)
-    release(true)
-    await first
-    expect(state.value).toBe('accepted')
-    await run(send)
-    expect(send).toHaveBeenCalledTimes(1)
-  })
-
-  it.each([
-    ['refused', () => Promise.resolve(false)],
-    ['thrown', () => Promise.reject(new Error('x'))],
-  ])('should free the form after a %s submission', async (_n, outcomeOf) => {
-    const { run, state } = useSubmission()
-    await run(outcomeOf).catch(() => undefined)
-    expect(state.value).toBe('idle')
-    const again = vi.fn(() => Promise.resolve(true))
-    await run(again)
-    expect(again).toHaveBeenCalledTimes(1)
-  })
 })

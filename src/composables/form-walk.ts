@@ -1,6 +1,6 @@
 // Form rows and the submit walk that the report, advice, help-request, agent-service and
 // pre-trial forms share: clean every row, then stop at the first required row that fails.
-import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
+import { reactive } from 'vue'
 import { showToast, trim } from '@/utils/util'
 import { regEmpty, regPhone } from '@/utils/validate'
 
@@ -56,25 +56,4 @@ export function submitWalk(items: FormItem[]): FormRecord | null {
     return null
   }
   return form
-}
-
-export type SubmissionState = 'idle' | 'sending' | 'accepted'
-
-/**
- * One intent, one request: while a submission is under way, and for good once one was
- * accepted, another submit sends nothing. `send` answers whether the server accepted it.
- */
-export function useSubmission(): { state: Ref<SubmissionState>; locked: ComputedRef<boolean>; run: (send: () => Promise<boolean>) => Promise<void> } {
-  const state = ref<SubmissionState>('idle')
-  async function run(send: () => Promise<boolean>): Promise<void> {
-    if (state.value !== 'idle') return
-    state.value = 'sending'
-    let accepted = false
-    try {
-      accepted = await send()
-    } finally {
-      state.value = accepted ? 'accepted' : 'idle'
-    }
-  }
-  return { state, locked: computed(() => state.value !== 'idle'), run }
 }

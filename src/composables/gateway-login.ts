@@ -4,5 +4,5 @@ import { store } from '@/store'
 
 export function startGatewayLoginIfNone(): void {
   if (store.getters.allServeLineToken) return
-  store.dispatch('setAllServeLineLogin').catch(() => undefined)
+  void store.dispatch('setAllServeLineLogin')
 }

@@ -15,3 +15,24 @@ export function usePageTimer(): (fn: () => void, ms: number) => void {
     timer = setTimeout(fn, ms)
   }
 }
+
+/** A repeating check of a page: one at a time (starting one stops the last), stopped when the page goes. */
+export function usePageInterval(): { start: (fn: () => void, ms: number) => void; stop: () => void } {
+  let alive = true
+  let timer: ReturnType<typeof setInterval> | undefined
+  const stop = () => {
+    clearInterval(timer)
+    timer = undefined
+  }
+  onUnload(() => {
+    alive = false
+    stop()
+  })
+  return {
+    start: (fn, ms) => {
+      stop()
+      if (alive) timer = setInterval(fn, ms)
+    },
+    stop,
+  }
+}

@@ -77,3 +77,26 @@ describe('usePagedList', () => {
     expect(l.status.value).toBe('more')
   })
 })
+
+describe('usePagedList for a footer without a loading state', () => {
+  it('keeps "more" while a page is out and after a failure, then asks for the same page again', async () => {
+    const asked: number[] = []
+    const gate = deferred<PageOutcome<number>>()
+    const answers: (() => Promise<PageOutcome<number>>)[] = [() => gate.promise, async () => success([2])]
+    const l = usePagedList<number>({ size: 1, initialStatus: 'more', loadingFooter: false, onFailure: 'keep', fetch: (p) => (asked.push(p), answers[asked.length - 1]!()) })
+    const first = l.load()
+    expect(l.status.value).toBe('more')
+    await l.more()
+    gate.resolve(failure('refused'))
+    await first
+    expect([l.status.value, l.page.value]).toEqual(['more', 1])
+    await l.more()
+    expect([asked, l.list.value]).toEqual([[1, 1], [2]])
+  })
+
+  it('moves the page on after a success without a list when noList=advance', async () => {
+    const l = usePagedList<number>({ size: 1, initialStatus: 'more', noList: 'advance', loadingFooter: false, fetch: async () => success(null) })
+    await l.load()
+    expect([l.status.value, l.page.value]).toEqual(['more', 2])
+  })
+})

@@ -1,7 +1,7 @@
 // One paged list: page number, page size, footer state and the rows received, with one
 // request in flight and only the newest request allowed to change what is shown.
 import { ref, shallowRef, type Ref } from 'vue'
-import type { Outcome } from '@/request/outcome'
+import type { Outcome } from '@/api/outcome'
 
 /** The footer states of `load-more` ("development" is shown by pages not built yet). */
 export type LoadMoreStatus = 'loading' | 'more' | 'noMore' | 'empty' | 'development' | ''
@@ -15,9 +15,15 @@ export interface PagedListOptions<T> {
   fetch: (page: number, size: number) => Promise<PageOutcome<T>>
   /**
    * What a success without a list does: 'keep' changes nothing (the footer stays "loading"),
-   * 'end' (the default) ends the footer with the rows kept.
+   * 'end' (the default) ends the footer with the rows kept, 'advance' moves the page number on
+   * and leaves the footer as it was.
    */
-  noList?: 'keep' | 'end'
+  noList?: 'keep' | 'end' | 'advance'
+  /**
+   * What a failed page does: 'end' (the default) ends the footer; 'keep' leaves the footer and
+   * the page number as they were, so the same page is asked for at the next bottom.
+   */
+  onFailure?: 'end' | 'keep'
   /** always ask for page 1 and show it in place of the rows */
   firstPageOnly?: boolean
   /** the footer before the first request ('loading' by default) */
@@ -56,17 +62,19 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     const ticket = ++latest
     busy.value = true
     if (opts.loadingFooter !== false) status.value = 'loading'
+    const before = status.value
     const reply = await opts.fetch(opts.firstPageOnly ? 1 : page.value, opts.size)
     if (ticket !== latest) return
     busy.value = false
     if (!reply.ok) {
       failed.value = true
-      status.value = 'noMore'
+      status.value = opts.onFailure === 'keep' ? before : 'noMore'
       return
     }
     failed.value = false
     if (reply.data === null) {
       if (noList === 'end') status.value = 'noMore'
+      if (noList === 'advance' && !opts.firstPageOnly) page.value += 1
       return
     }
     // a server that answers with more than it was asked for never floods the screen

@@ -1,19 +1,25 @@
+// The tables are compared entry by entry with their fixtures: a changed title, path, server or
+// login flag fails here, while a page or endpoint added later does not.
 import { beforeAll, describe, expect, it } from 'vitest'
 import { installTestSettings, ORIGIN } from '@/test/settings'
-import { apiUrls } from './apiUrls'
+import { apiUrls, type ApiKey } from './apiUrls'
 import { config, mediaImageUrl } from './config'
-import { mRoutesConfig } from './routes'
+import { mRoutesConfig, type RouteKey } from './routes'
 import { pageRegistry } from './pages'
+import endpoints from './fixtures/endpoints.json'
+import pages from './fixtures/pages.json'
+import routes from './fixtures/routes.json'
 
 beforeAll(() => installTestSettings())
 
-describe('server and endpoint tables', () => {
-  it('names 75 endpoints, each a server base followed by its path', () => {
-    expect(Object.keys(apiUrls)).toHaveLength(75)
+describe('endpoint table', () => {
+  it.each(Object.entries(endpoints))('%s is its server base followed by its path', (key, { server, path }) => {
+    expect(apiUrls[key as ApiKey]).toBe(config[server as keyof typeof config] + path)
+  })
+
+  it('takes the server bases from the settings', () => {
     expect(apiUrls.getUserInfo).toBe(`${ORIGIN}/peer/grid/upms/rest/upms/user/getByLoginName/`)
-    expect(apiUrls.getEventType + 0).toMatch(/typeCode=002&parentId=0$/)
     expect(apiUrls.noisetype).toBe(`${ORIGIN}/peer/noise/noise-api/v1/dict/noisetype`)
-    expect(apiUrls.newsListPage).toBe(apiUrls.selectNewsListPage)
   })
 
   it('builds the media address from the content server', () => {
@@ -21,19 +27,28 @@ describe('server and endpoint tables', () => {
   })
 })
 
-describe('route table and page registry', () => {
-  it('has 62 route keys, each opening a page of the 64-page registry', () => {
-    const paths = new Set(pageRegistry.map((p) => '/' + p.path))
-    expect(Object.keys(mRoutesConfig)).toHaveLength(62)
-    expect(pageRegistry).toHaveLength(64)
-    for (const r of Object.values(mRoutesConfig)) expect(paths.has(r.path)).toBe(true)
-    expect(pageRegistry[0].path).toBe('pages/guide/index')
-    expect(pageRegistry.filter((p) => p.custom)).toHaveLength(18)
+describe('route table', () => {
+  it.each(Object.entries(routes))('%s opens %j', (key, { name, path, requiresAuth }) => {
+    const entry = mRoutesConfig[key as RouteKey]
+    expect({ name: entry?.name, path: entry?.path, requiresAuth: entry?.requiresAuth ?? false }).toEqual({ name, path, requiresAuth })
   })
 
-  it('marks the login-only routes', () => {
-    expect(mRoutesConfig.reportForm.requiresAuth).toBe(true)
-    expect(mRoutesConfig.classicCases.requiresAuth).toBeFalsy()
-    expect(Object.values(mRoutesConfig).filter((r) => 'requiresAuth' in r && r.requiresAuth)).toHaveLength(31)
+  it('opens only pages of the registry', () => {
+    const registered = new Set(pageRegistry.map((p) => '/' + p.path))
+    expect(Object.values(mRoutesConfig).filter((r) => !registered.has(r.path))).toEqual([])
+  })
+})
+
+describe('page registry', () => {
+  const registered = new Map(pageRegistry.map(({ load: _load, ...settings }) => [settings.path, settings]))
+
+  it.each(pages.map((p) => [p.path, p] as const))('%s has its bar settings', (path, settings) => {
+    expect(registered.get(path)).toEqual(settings)
+  })
+
+  it('opens with the intro page, and fixes the order of the listed pages', () => {
+    const listed = new Set(pages.map((p) => p.path))
+    expect(pageRegistry[0].path).toBe('pages/guide/index')
+    expect(pageRegistry.map((p) => p.path).filter((p) => listed.has(p))).toEqual(pages.map((p) => p.path))
   })
 })

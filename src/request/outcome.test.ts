@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { apiEnvelope, contentEnvelope, doorEnvelope, gridEnvelope, noiseEnvelope, outcome, pagedRecordsOf, tokenEnvelope } from './outcome'
+import {
+  accessTokenEnvelope,
+  apiEnvelope,
+  contentEnvelope,
+  doorEnvelope,
+  gridEnvelope,
+  logoutEnvelope,
+  noiseEnvelope,
+  outcome,
+  pagedRecordsOf,
+  pageOutcome,
+  tokenEnvelope,
+  versionEnvelope,
+  weatherEnvelope,
+} from './outcome'
 
 describe('envelopes', () => {
   it.each([
@@ -13,6 +27,12 @@ describe('envelopes', () => {
     ['token ok', tokenEnvelope, { result: true, token: 't' }, { ok: true, data: 't', msg: '' }],
     ['token without text', tokenEnvelope, { result: true }, { ok: false, reason: 'malformed', msg: '' }],
     ['garbage', contentEnvelope, 'oops', { ok: false, reason: 'malformed', msg: '' }],
+    ['access token record', accessTokenEnvelope, { access_token: 'tk', token_type: 'bearer' }, { ok: true, data: { access_token: 'tk', token_type: 'bearer' }, msg: '' }],
+    ['access token refused', accessTokenEnvelope, { error: 'invalid_grant' }, { ok: false, reason: 'refused', msg: '' }],
+    ['token already gone counts as logged out', logoutEnvelope, { status: '401', msg: 'x' }, { ok: true, data: undefined, msg: 'x' }],
+    ['logout refused', logoutEnvelope, { status: '0' }, { ok: false, reason: 'refused', msg: '' }],
+    ['version list', versionEnvelope, { state: 0, data: [] }, { ok: true, data: [], msg: '' }],
+    ['weather text status is refused', weatherEnvelope, { status: '200', data: {} }, { ok: false, reason: 'refused', msg: '' }],
   ])('%s', (_name, parse, body, expected) => {
     expect(parse(body)).toEqual(expected)
   })
@@ -26,5 +46,15 @@ describe('outcome', () => {
   it('counts a success whose payload fails its shape as malformed, keeping the message', async () => {
     const o = await outcome(Promise.resolve({ status: '1', msg: 'm', result: 'x' }), contentEnvelope, pagedRecordsOf)
     expect(o).toEqual({ ok: false, reason: 'malformed', msg: 'm' })
+  })
+})
+
+describe('pageOutcome', () => {
+  it.each([
+    ['a page of rows', { status: '1', result: { records: [{ a: 1 }] } }, { ok: true, data: [{ a: 1 }], msg: '' }],
+    ['a success without a list', { status: '1', msg: 'm', result: {} }, { ok: true, data: null, msg: 'm' }],
+    ['a refusal', { status: '0', msg: 'no' }, { ok: false, reason: 'refused', msg: 'no' }],
+  ])('reads %s', async (_name, body, expected) => {
+    await expect(pageOutcome(Promise.resolve(body), contentEnvelope, pagedRecordsOf)).resolves.toEqual(expected)
   })
 })

@@ -31,7 +31,7 @@ export function lookupPublicAddress(): void {
       const ip = cutIp(res.data)
       if (ip !== undefined) publicAddress.addIp = ip
     })
-    .catch(() => undefined)
+    .catch((e) => console.warn('public address lookup failed', e instanceof Error ? e.message : e))
 }
 
 /** Completes the record and posts it; returns at once and never reads the answer. */
@@ -54,15 +54,15 @@ export function addSysLog(record: SysLogRecord): void {
     // the gateway takes the record's JSON text under a form content type
     data: JSON.stringify(record),
     header: { 'Content-Type': 'application/x-www-form-urlencoded', token: 1, api_gateway_auth_token: token },
-  }).catch(() => undefined)
+  }).catch((e) => console.warn('usage log not sent', e instanceof Error ? e.message : e))
 }
 
 /** How the API modules log: a failing reporter never stops their own request. */
 export function logUsage(record: SysLogRecord): void {
   try {
     addSysLog(record)
-  } catch {
-    // ignored on purpose
+  } catch (e) {
+    console.warn('usage log not sent', e)
   }
 }
 

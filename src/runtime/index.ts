@@ -10,6 +10,11 @@ export * from './pages'
 export * from './lifecycle'
 export * from './location'
 export * from './video'
+export * from './page-scroll'
+
+// the chart kit is heavy: it is fetched by the first screen that draws a chart, never before
+export type { AreaChart, AreaChartOptions } from './area-chart'
+export const loadChartKit = () => import('./area-chart')
 
 // The cropper and the location chooser load with the first screen that uses them.
 export type { CropperHandle, CropperOptions, CutFrame } from './cropper'

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { onShow, onUnload, PAGE_KEY } from './lifecycle'
-import type { PageInstance } from './pages'
+import { addPageHook, pageReachedBottom, type PageInstance } from './pages'
 
 function page(): PageInstance {
   return {
@@ -35,7 +35,29 @@ describe('page lifecycle composables', () => {
     host.unmount()
   })
 
-  it('do nothing outside a page', () => {
+  it('do nothing outside a page but warn while developing', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(() => mount(defineComponent({ setup: () => (onShow(() => undefined), () => h('i')) }))).not.toThrow()
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('onShow used outside a page'))
+  })
+
+  it('log a handler that throws and one whose promise rejects, and still call the others', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const p = page()
+    const later = vi.fn()
+    addPageHook(p, 'reachBottom', () => {
+      throw new Error('thrown')
+    })
+    addPageHook(p, 'reachBottom', async () => {
+      throw new Error('rejected')
+    })
+    addPageHook(p, 'reachBottom', later)
+    pageReachedBottom(p)
+    await Promise.resolve()
+    expect(later).toHaveBeenCalledOnce()
+    expect(error.mock.calls.map(([text, e]) => [text, (e as Error).message])).toEqual([
+      ['page pages/x reachBottom handler failed', 'thrown'],
+      ['page pages/x reachBottom handler failed', 'rejected'],
+    ])
   })
 })

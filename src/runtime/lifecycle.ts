@@ -11,7 +11,11 @@ export function usePage(): PageInstance | undefined {
 function hook(name: 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'reachBottom') {
   return (fn: (arg: never) => void) => {
     const page = usePage()
-    if (!page) return
+    if (!page) {
+      // outside a page the handler would never run: say so while developing
+      if (import.meta.env.DEV) console.warn(`on${name[0].toUpperCase()}${name.slice(1)} used outside a page; its handler never runs`)
+      return
+    }
     const off = addPageHook(page, name, fn as (arg?: unknown) => void)
     // a block that goes away while its page lives must not be called again; a page's own
     // unload runs before its components unmount, so this never cuts it off

@@ -12,7 +12,9 @@ export interface ChosenPlace {
   longitude: number
 }
 
-export class ChooseCancelled extends Error {}
+// the cancel error is known before the chooser loads
+import { ChooseCancelled } from './location'
+export { ChooseCancelled }
 
 const SEARCH_TIMEOUT = 10000
 

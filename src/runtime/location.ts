@@ -17,6 +17,9 @@ export interface Position {
 
 export class LocationError extends Error {}
 
+/** The resident closed the location chooser without picking a place. */
+export class ChooseCancelled extends Error {}
+
 type LatLng = { latitude: number; longitude: number }
 
 export interface LocationConfig {

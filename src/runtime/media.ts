@@ -39,10 +39,10 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<{ tempFilePa
       const files = Array.from(input.files ?? []).slice(0, opts.count ?? 9)
       input.remove()
       if (!files.length) return reject(new PickCancelled('cancelled'))
-      const compressed = opts.sizeType?.includes('original') && !opts.sizeType.includes('compressed')
+      const keepOriginal = opts.sizeType?.includes('original') && !opts.sizeType.includes('compressed')
       const paths: string[] = []
       for (const f of files) {
-        const blob = compressed ? f : await compress(f)
+        const blob = keepOriginal ? f : await compress(f)
         paths.push(registerTempFile(blob, f.name.replace(/\.[^.]+$/, '') + (blob === f ? f.name.slice(f.name.lastIndexOf('.')) : '.jpg')))
       }
       resolve({ tempFilePaths: paths })

@@ -30,7 +30,7 @@ export const actions: ActionTree<State, State> = {
     commit('SET_TOKEN', null)
     commit('SET_USER_INFO', null)
   },
-  async getUserInfo({ commit }, params: { mobile: string; access_token?: string }): Promise<Outcome<UserInfo | null>> {
+  async getUserInfo({ commit }, params: { mobile: string; access_token?: string }): Promise<Outcome<UserInfo>> {
     const o = await account.getUserInfo(params)
     if (o.ok) {
       persistUser(o.data)
@@ -53,6 +53,9 @@ export const actions: ActionTree<State, State> = {
     if (o.ok) {
       persistGatewayToken(o.data)
       commit('SET_ALL_SERVE_TOKEN', o.data)
+    } else {
+      // the stored token stays; gateway calls go out with it
+      console.warn('gateway login failed', o.reason, o.msg)
     }
     return o
   },

@@ -35,6 +35,9 @@ describe('session', () => {
     ['{oops', { stored: false }, ''],
     ['null', { stored: true, user: null }, ''],
     ['{"id":7,"loginName":"13800000001"}', { stored: true, user: { id: 7, loginName: '13800000001' } }, '7'],
+    ['{"id":"u1"}', { stored: true, user: { id: 'u1' } }, 'u1'],
+    ['{"loginName":"1"}', { stored: true, user: { loginName: '1' } }, ''],
+    ['[1]', { stored: true, user: null }, ''],
   ])('reads the stored user record %j', (text, read, id) => {
     if (text) localStorage.setItem('userInfo', text)
     expect(readStoredUser()).toEqual(read)

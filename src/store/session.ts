@@ -1,7 +1,7 @@
 // The session's one owner: the login records, the gateway token and the remembered login are
 // kept in storage under these keys, and only this module reads, writes or removes them.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime'
-import { asText, isRecord, type Rec } from '@/request/envelope'
+import { isRecord, type Rec } from '@/request/envelope'
 
 export const TOKEN_INFO_KEY = 'tokenInfo'
 export const USER_INFO_KEY = 'userInfo'
@@ -57,9 +57,10 @@ export function storedUser(): Rec | null {
   return read.stored ? read.user : null
 }
 
-/** The id of a user record as a request carries it: '' when there is no record. */
+/** The id of a user record (the stored one by default) as a request carries it: '' when it has none. */
 export function currentUserId(user: unknown = storedUser()): string {
-  return isRecord(user) ? asText(user.id) : ''
+  const id = isRecord(user) ? user.id : undefined
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
 }
 
 export function gatewayToken(): string {

@@ -1,7 +1,6 @@
 // The account lookup that registration and password reset both run before their request.
 import { getByLoginName } from '@/api/account'
-import { hideLoading, showLoading } from '@/runtime'
-import { util } from '@/utils/util'
+import { hideLoading, showLoading, util } from '@/utils/util'
 
 export const BUSY = '服务器繁忙，请稍后再试'
 
@@ -14,7 +13,7 @@ export type Lookup =
   | { kind: 'failed' }
 
 export async function lookupAccount(loginName: string): Promise<Lookup> {
-  showLoading({ title: '', mask: true })
+  showLoading('')
   const found = await getByLoginName({ loginName })
   hideLoading()
   if (!found.ok && found.reason === 'transport') return { kind: 'failed' }

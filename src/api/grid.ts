@@ -1,0 +1,80 @@
+// Grid API: the area tree and grid units of the service-line gateway, and the staff of a grid
+// unit: its own team and the staff of the departments that serve it.
+import { apiUrls } from '@/config/apiUrls'
+import { asText, type Rec } from '@/request/envelope'
+import { dataEnvelope, outcome, pagedRecordsOf, recordsOf, restEnvelope, type Outcome } from '@/request/outcome'
+import { FORM, request } from '@/request/request'
+import { logRecord, logUsage } from '@/request/sysLog'
+import { areaNodeOf, gateway, gridUnitOf, type AreaNode, type GridUnitOption } from './monitoring'
+
+export type { AreaNode, GridUnitOption, Outcome }
+
+export interface UnitUser {
+  photo: string
+  roleName: string
+  name: string
+  active: boolean
+}
+
+export interface DepartmentUser {
+  userName: string
+  loginName: string
+  industryTypeName: string
+  gridName: string
+  active: boolean
+}
+
+/** The four departments of a grid unit's sections, in their order. */
+export const GRID_INDUSTRY_TYPES = [
+  { title: '综合行政执法工作人员', id: 'b934c399-77da-11e9-9961-fa163e3da999' },
+  { title: '市场监督管理工作人员', id: 'b934c2de-77da-11e9-9961-fa163e3da999' },
+  { title: '生态局工作人员', id: 'b934c33a-77da-11e9-9961-fa163e3da999' },
+  { title: '打传办工作人员', id: 'c54d357e-c0e3-4f7c-b84e-348acf23a372' },
+] as const
+
+export function selectAreaCodeByParentId(params?: { id: string }): Promise<Outcome<AreaNode[]>> {
+  const sent = request.post(apiUrls.selectAreaCodeByParentId, params, gateway())
+  return outcome(sent, dataEnvelope, (p) => (recordsOf(p) ?? []).map(areaNodeOf))
+}
+
+export function getBuildingNameList(params: { villageId: string }): Promise<Outcome<Rec[]>> {
+  const sent = request.post(apiUrls.getBuildingNameList, params, gateway())
+  return outcome(sent, dataEnvelope, recordsOf)
+}
+
+export function selectAreaGridByParentId(params: { id: string }): Promise<Outcome<GridUnitOption[]>> {
+  // a sub-area without an id is asked for with an empty body
+  const sent = request.post(apiUrls.selectAreaGridByParentId, params.id ? params : '', gateway())
+  return outcome(sent, dataEnvelope, (p) => (recordsOf(p) ?? []).map(gridUnitOf))
+}
+
+// a success that holds no list is an empty list here, not a failure: nothing to show, nothing to toast
+export function getUnitUser(params: { uintId: string }): Promise<Outcome<UnitUser[]>> {
+  logUsage(logRecord('网格', '网格 三员 数据', '查询', '网格 三员 数据'))
+  const sent = request.get(apiUrls.getUnitUser, params, gateway())
+  return outcome(sent, restEnvelope, (p) =>
+    (recordsOf(p) ?? []).map((r) => ({ ...r, photo: asText(r.photo), roleName: asText(r.roleName), name: asText(r.name), active: true })),
+  )
+}
+
+export interface OtherGridUserQuery {
+  currentPage: number
+  pageSize: number
+  'map[basicGridUnitId]': string
+  'map[industryTypeId]': string
+}
+
+export function getOtherGridUser(params: OtherGridUserQuery): Promise<Outcome<DepartmentUser[]>> {
+  logUsage(logRecord('网格', '网格 其它人员 数据', '查询', '网格 其它人员 数据'))
+  const sent = request.post(apiUrls.getOtherGridUser, params, { ...FORM, ...gateway() })
+  return outcome(sent, restEnvelope, (p) =>
+    (pagedRecordsOf(p) ?? []).map((r) => ({
+      ...r,
+      userName: asText(r.userName),
+      loginName: asText(r.loginName),
+      industryTypeName: asText(r.industryTypeName),
+      gridName: asText(r.gridName),
+      active: true,
+    })),
+  )
+}

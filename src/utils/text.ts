@@ -1,0 +1,18 @@
+// Text helpers: blanks, article HTML, web addresses.
+/** Removes every whitespace character, inside the text as well as at its ends. */
+export function trim(text: unknown): string {
+  return String(text ?? '').replace(/\s/g, '')
+}
+
+export function trimLR(text: unknown): string {
+  return String(text ?? '').replace(/^\s+|\s+$/g, '')
+}
+
+/** Pictures in article HTML never exceed the screen width. */
+export function regImages(html: string): string {
+  return String(html ?? '').replace(/<img(?=[^>])/gi, (tag) => `${tag} style="max-width: 100%;"`)
+}
+
+export function regUrl(text: unknown): boolean {
+  return /^(https?|ftps?):\/\/[\w-]+(\.[\w-]+)+([\w\-.,@?^=%&:/~+#]*[\w\-@?^=%&/~+#])?$/.test(String(text ?? ''))
+}
