@@ -36,7 +36,8 @@ test.describe('page stack', () => {
       if (/is not found$/.test(m.text())) refused.push(m.text())
     })
     await startApp(page)
-    await page.locator('.notice-more').tap()
+    // the reader is not built yet: its slide on the home tab leads to it
+    await page.locator('.swiper-h .van-swipe-item').first().evaluate((el) => (el as HTMLElement).click())
     await expect(toast(page)).toHaveText('功能开发中，敬请期待')
     await page.screenshot({ path: shotPath('refused-page-toast.png') })
     expect(refused.length).toBeGreaterThan(0)
