@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { compression } from 'vite-plugin-compression2'
 import rpx from './scripts/rpx.ts'
+import { peerProxy } from './scripts/dev-proxy.ts'
 import { firstScreenChunks } from './scripts/first-screen.ts'
 
 const firstScreen = firstScreenChunks()
@@ -36,7 +37,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
   server: {
-    proxy: { '/peer': 'http://127.0.0.1:8080', '/__peer': 'http://127.0.0.1:8080' },
+    proxy: peerProxy(),
   },
   build: {
     target: 'es2020',

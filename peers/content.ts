@@ -4,6 +4,7 @@ import { PHONE_PATTERN, type PeerContext } from './context'
 import { contentFail, contentOk, escapeHtml, paginate, positiveInt, readJson, serverTime, text } from './lib'
 import { newId, type KnowledgeRecord, type MediaEntry } from './state'
 import { lawServer } from './law'
+import { certificateDictRoutes } from './applications'
 
 const ADVICE = 100031
 const HELP = 100032
@@ -192,6 +193,8 @@ export function contentServer(ctx: PeerContext): Hono {
       'content-disposition': `attachment; filename="${version.fileName}"`,
     })
   })
+
+  app.route('/', certificateDictRoutes())
 
   return app
 }

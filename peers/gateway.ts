@@ -2,6 +2,8 @@ import { Hono } from 'hono'
 import { randomUUID } from 'node:crypto'
 import type { PeerContext } from './context'
 import { apiFail, apiOk, readJson, text } from './lib'
+import { applicationRoutes } from './applications'
+import { houseRoutes } from './houses'
 import { monitoringGateway } from './monitoring'
 import { applicationRecords } from './records'
 import { staffServer } from './staff'
@@ -28,6 +30,8 @@ export function gatewayServer(ctx: PeerContext): Hono {
     return c.json(apiOk(null, '记录成功'))
   })
 
+  app.route('/', houseRoutes(ctx))
+  app.route('/', applicationRoutes(ctx))
   applicationRecords(app, ctx)
   app.route('/', monitoringGateway(ctx))
   app.route('/', staffServer(ctx))

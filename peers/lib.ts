@@ -111,6 +111,10 @@ export function sniffMedia(bytes: Uint8Array): SniffedType | null {
 }
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+/** Any request body above this is refused with 413 before it is read: room for several uploads. */
+export const MAX_BODY_BYTES = 4 * MAX_UPLOAD_BYTES
+/** The log keeps at most this much of a body's text; longer bodies are kept as a prefix only. */
+export const LOG_BODY_CHARS = 16 * 1024
 
 // ---------- request log ----------
 
@@ -133,6 +137,8 @@ export interface LogEntry {
   form?: Record<string, string | string[]>
   json?: unknown
   parts?: LoggedPart[]
+  /** the body was longer than the log keeps: `body` is its prefix and it is not parsed */
+  truncated?: boolean
   time: string
 }
 
@@ -143,6 +149,11 @@ export const REDACTED = '[redacted]'
 
 function redactQuery(q: string): string {
   return q.replace(/(^|[?&])(password|newPassword|secretKey)=[^&]*/g, `$1$2=${REDACTED}`)
+}
+
+// a cut-off JSON text cannot be parsed, so its secrets are found by their keys
+function redactJsonText(t: string): string {
+  return t.replace(/("(?:password|newPassword|secretKey)"\s*:\s*)("(?:[^"\\]|\\.)*"?|[^,}\]]*)/g, `$1"${REDACTED}"`)
 }
 
 function redactJson(v: unknown): unknown {
@@ -170,7 +181,7 @@ export class RequestLog {
   }
 }
 
-async function describeBody(c: Context): Promise<Pick<LogEntry, 'body' | 'form' | 'json' | 'parts'>> {
+async function describeBody(c: Context): Promise<Pick<LogEntry, 'body' | 'form' | 'json' | 'parts' | 'truncated'>> {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return { body: '' }
   const contentType = c.req.header('content-type') ?? ''
   const buffer = await c.req.arrayBuffer()
@@ -179,13 +190,17 @@ async function describeBody(c: Context): Promise<Pick<LogEntry, 'body' | 'form' 
     try {
       const data = await new Response(buffer, { headers: { 'content-type': contentType } }).formData()
       data.forEach((value, name) => {
-        if (typeof value === 'string') parts.push({ name, value: SECRET_KEYS.has(name) ? REDACTED : value })
+        if (typeof value === 'string') parts.push({ name, value: SECRET_KEYS.has(name) ? REDACTED : value.slice(0, LOG_BODY_CHARS) })
         else parts.push({ name, fileName: value.name, size: value.size, type: value.type })
       })
     } catch {
       // a malformed multipart body is logged without parts
     }
     return { body: '', parts }
+  }
+  if (buffer.byteLength > LOG_BODY_CHARS) {
+    const prefix = new TextDecoder().decode(buffer.slice(0, LOG_BODY_CHARS))
+    return { body: redactJsonText(redactQuery(prefix)), truncated: true }
   }
   const raw = new TextDecoder().decode(buffer)
   const trimmed = raw.trim()

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { LogEntry } from './lib'
+import { LOG_BODY_CHARS, MAX_BODY_BYTES, type LogEntry } from './lib'
 import { createApp } from './server'
 import { PNG, RESIDENT, peer, testSettings } from './testing'
 
@@ -72,6 +72,39 @@ describe('request log', () => {
     expect(await logOf(p, '/peer/')).toHaveLength(2)
     await p.app.request('/__peer/log', { method: 'DELETE' })
     expect(await logOf(p, '/peer/')).toHaveLength(0)
+  })
+})
+
+describe('request bodies', () => {
+  const SUGGEST = '/peer/content/rest/suggestion/insertSuggestion'
+  const stream = (size: number) =>
+    new ReadableStream<Uint8Array>({
+      start(ctrl) {
+        const chunk = new Uint8Array(1024 * 1024).fill(0x61)
+        for (let sent = 0; sent < size; sent += chunk.length) ctrl.enqueue(chunk)
+        ctrl.close()
+      },
+    })
+
+  it.each([
+    ['declared by its length', (size: number) => ({ body: new Uint8Array(size).fill(0x61), headers: { 'content-type': 'text/plain' } })],
+    ['sent in chunks', (size: number) => ({ body: stream(size), duplex: 'half', headers: { 'content-type': 'text/plain', 'transfer-encoding': 'chunked' } })],
+  ])('should refuse a body over the limit %s with 413 and log no body', async (_, make) => {
+    const p = peer()
+    const res = await p.app.request(SUGGEST, { method: 'POST', ...make(MAX_BODY_BYTES + 1024 * 1024) } as RequestInit)
+    expect(res.status).toBe(413)
+    expect(await logOf(p, SUGGEST)).toEqual([])
+  })
+
+  it('should keep only a bounded prefix of a long body in the log, its secrets still hidden', async () => {
+    const p = peer()
+    const long = JSON.stringify({ password: 'Lanan2024', remarks: 'x'.repeat(LOG_BODY_CHARS * 4) })
+    await p.app.request(SUGGEST, { method: 'POST', headers: { 'content-type': 'application/json' }, body: long })
+    const [entry] = await logOf(p, SUGGEST)
+    expect(entry).toMatchObject({ truncated: true })
+    expect(entry!.body.length).toBeLessThanOrEqual(LOG_BODY_CHARS + 20)
+    expect(entry!.body).not.toContain('Lanan2024')
+    expect(entry!.json).toBeUndefined()
   })
 })
 

@@ -10,8 +10,9 @@ import type { PeerContext } from './context'
 import { gatewayServer } from './gateway'
 import { GRID_PREFIX, gridServer } from './grid'
 import { lawControls, resetLaw } from './law'
+import { bodyLimit } from 'hono/body-limit'
 import { filesServer } from './monitoring'
-import { Faults, RequestLog, parseFault, recorder } from './lib'
+import { Faults, MAX_BODY_BYTES, RequestLog, parseFault, recorder } from './lib'
 import { outsideServer } from './outside'
 import { outsidePages, videoFiles } from './outside-pages'
 import { loadPeerSettings, type PeerSettings } from './settings'
@@ -45,6 +46,8 @@ export function createApp(opts: PeerOptions = {}): Hono {
   const faults = new Faults()
   const app = new Hono()
 
+  // a body too large to hold is refused before it is read, whatever path it is sent to
+  app.use('*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ error: 'payload too large' }, 413) }))
   app.use('/peer/*', recorder(log, faults))
   app.route('/peer/content', contentServer(ctx))
   app.route(GRID_PREFIX, gridServer(ctx))

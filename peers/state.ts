@@ -13,6 +13,7 @@ import evaluationsSeed from './fixtures/evaluations.json'
 import suggestionsSeed from './fixtures/suggestions.json'
 import mediaSeed from './fixtures/media.json'
 import recordsSeed from './fixtures/records.json'
+import { ApplicationStore } from './applications-state'
 import { MonitoringState } from './monitoring-state'
 
 // ---------- records ----------
@@ -249,13 +250,14 @@ export class PeerState {
   evaluations: Evaluation[] = []
   suggestions: Suggestion[] = []
   media = new Map<string, MediaEntry>()
-  applications: Applications = { services: [], informations: [], proves: [] }
   /** uploaded avatars and event attachments by id */
   files = new Map<string, StoredFile>()
   /** access token -> account id and expiry */
   tokens = new Map<string, { userId: string; expiresAt: number }>()
   gatewayTokens = new Set<string>()
   smsCodes = new Map<string, SmsCode>()
+  /** filed agent-service, pre-trial and residence-proof applications, seeded and saved */
+  applications = new ApplicationStore()
   monitoring = new MonitoringState()
   private resetHooks: (() => void)[] = []
 
@@ -277,11 +279,11 @@ export class PeerState {
     this.evaluations = s.evaluations
     this.suggestions = s.suggestions
     this.media = new Map([...s.media, ...s.records.media].map((m) => [m.id, m]))
-    this.applications = { services: s.records.services, informations: s.records.informations, proves: s.records.proves }
     this.files.clear()
     this.tokens.clear()
     this.gatewayTokens.clear()
     this.smsCodes.clear()
+    this.applications.reset(s.records)
     this.monitoring.reset()
     for (const fn of this.resetHooks) fn()
   }

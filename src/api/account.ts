@@ -49,9 +49,9 @@ export const getByLoginName = (record: { loginName: string }): Promise<Outcome<A
 export const logout = (record: Record<string, unknown> = {}): Promise<Outcome<true>> => outcome(request.get(apiUrls.logout, record), logoutEnvelope, done)
 
 /** The user record of a number; null when a success carries none. */
-export async function getUserInfo(record: { mobile: string; access_token?: string }): Promise<Outcome<UserInfo | null>> {
-  const o = await outcome(request.get(apiUrls.getUserInfo + record.mobile, record), gridLooseEnvelope, (p) => ({ user: userRecord(p) }))
-  return o.ok ? success(o.data.user, o.msg) : o
+/** The user record; a success that carries none is no record, and the one held stays. */
+export function getUserInfo(record: { mobile: string; access_token?: string }): Promise<Outcome<UserInfo>> {
+  return outcome(request.get(apiUrls.getUserInfo + record.mobile, record), gridLooseEnvelope, userRecord)
 }
 
 export const changePwd = (record: Rec): Promise<Outcome<true>> => outcome(request.post(apiUrls.changePwd, record, JSON_BODY), gridLooseEnvelope, done)

@@ -24,7 +24,7 @@ export interface NewsRecord {
   content: string
   createUser: string
   type?: unknown
-  organizers: string
+  organizers?: string
   addressDetail?: unknown
   src?: string
   [field: string]: unknown

@@ -102,7 +102,7 @@ describe('reply parsing', () => {
   it('keeps every field of a news record and makes the named ones texts', async () => {
     const page = await news({ status: '1', result: { resultList: [{ id: 'n1', type: 104, title: '活动', imgUrl: null, addressDetail: '广场' }] } })
     expect(page.ok && page.data).toEqual([
-      { id: 'n1', type: 104, title: '活动', imgUrl: '', createTime: '', content: '', createUser: '', organizers: '', addressDetail: '广场' },
+      { id: 'n1', type: 104, title: '活动', imgUrl: '', createTime: '', content: '', createUser: '', addressDetail: '广场' },
     ])
   })
 

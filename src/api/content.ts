@@ -48,8 +48,8 @@ const KNOWLEDGE = [
 ] as const
 
 /** One page of a knowledge collection; an unknown collection is a failure sent nowhere. */
-export function getKnowledgeList(record: KnowledgeQuery): Promise<Outcome<Rec[] | null>> {
-  const collection = KNOWLEDGE[record.currentIndex]
+export function getKnowledgeList(record: Partial<KnowledgeQuery> = {}): Promise<Outcome<Rec[] | null>> {
+  const collection = record.currentIndex === undefined ? undefined : KNOWLEDGE[record.currentIndex]
   if (!collection) {
     console.warn(`no knowledge collection ${String(record.currentIndex)}`)
     return Promise.resolve(failure('malformed'))
@@ -85,6 +85,7 @@ export function toNewsRecord(raw: Rec): NewsRecord {
     createTime: asText(raw.createTime),
     content: asText(raw.content),
     createUser: asText(raw.createUser),
-    organizers: asText(raw.organizers),
+    // only activities carry an organiser; a record handed on must not gain fields it never had
+    ...('organizers' in raw ? { organizers: asText(raw.organizers) } : {}),
   }
 }

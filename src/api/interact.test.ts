@@ -12,6 +12,7 @@ import {
   proveSave,
   reportConfirm,
   selectBaseDictById,
+  eventReporter,
   sendEventReport,
   serviceSave,
   type GridEventReport,
@@ -151,6 +152,43 @@ describe('the report chain', () => {
     await expect(sendEventReport(full(), [])).resolves.toMatchObject({ ok: false, ...failed })
     expect(server.sent).toHaveLength(requests)
   })
+
+  const steps = (server: ReturnType<typeof fakeServer>) => server.sent.map((r) => r.url.split('/').pop())
+  const failOnce = (answer: unknown, then: unknown) => {
+    let calls = 0
+    return () => (++calls === 1 ? answer : then)
+  }
+
+  it('should finish the event of a failed try: no second report, only the photos not yet attached', async () => {
+    const server = fakeServer({ ...chain, uploadFiles: failOnce({ status: '0', msg: '网络繁忙' }, { status: '1' }), reportConfirm: failOnce(new TypeError('offline'), chain.reportConfirm) })
+    const send = eventReporter()
+    const [a, b, c] = [photo('a.png'), photo('b.png'), photo('c.png')]
+    await expect(send(full(), [a])).resolves.toMatchObject({ ok: false, step: 'upload' })
+    await expect(send(full(), [a, b])).resolves.toMatchObject({ ok: false, step: 'confirm' })
+    await expect(send(full(), [a, b, c])).resolves.toMatchObject({ ok: true })
+    expect(steps(server)).toEqual(['report', 'uploadFiles', 'uploadFiles', 'reportConfirm', 'uploadFiles', 'reportConfirm'])
+    expect(server.to('uploadFiles').map((u) => u.form)).toEqual([
+      [['masterId', 'e7'], ['filesName', 'a.png']],
+      [['masterId', 'e7'], ['filesName', 'a.png'], ['filesName', 'b.png']],
+      [['masterId', 'e7'], ['filesName', 'c.png']],
+    ])
+  })
+
+  it('should send only the confirmation again when nothing is left to attach', async () => {
+    const server = fakeServer({ ...chain, reportConfirm: failOnce({ status: '0', msg: '稍后再试' }, chain.reportConfirm) })
+    const send = eventReporter()
+    await send(full(), [])
+    await expect(send(full(), [])).resolves.toMatchObject({ ok: true })
+    expect(steps(server)).toEqual(['report', 'uploadFiles', 'reportConfirm', 'reportConfirm'])
+  })
+
+  it('should file a changed report as a new event', async () => {
+    const server = fakeServer({ ...chain, uploadFiles: failOnce({ status: '0' }, { status: '1' }) })
+    const send = eventReporter()
+    await send(full(), [])
+    await expect(send({ ...full(), remarks: '另一件事' }, [])).resolves.toMatchObject({ ok: true })
+    expect(steps(server)).toEqual(['report', 'uploadFiles', 'report', 'uploadFiles', 'reportConfirm'])
+  })
 })
 
 describe('reply parsing', () => {
@@ -169,6 +207,8 @@ describe('reply parsing', () => {
   it.each([
     [{ status: '1', data: 'e1' }, { ok: true, data: 'e1' }],
     [{ status: '1', data: 42 }, { ok: true, data: '42' }],
+    [{ status: '1', msg: '保存成功', data: '' }, { ok: false, reason: 'malformed' }],
+    [{ status: '1', msg: '保存成功' }, { ok: false, reason: 'malformed' }],
     [{ status: '0', data: 'e1' }, { ok: false, reason: 'refused' }],
     [null, { ok: false, reason: 'malformed' }],
   ])('new event id of %j', async (body, expected) => {

@@ -14,6 +14,7 @@ vi.mock('@/runtime', async (importOriginal) => {
 })
 
 import { closeSplashscreen } from '@/runtime'
+import { checkVersion } from './update'
 import { appGlobals } from '@/composables/bar-heights'
 import { onLaunch } from './lifecycle'
 
@@ -21,6 +22,7 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
   vi.mocked(closeSplashscreen).mockClear()
+  vi.mocked(checkVersion).mockClear()
 })
 
 describe('launch', () => {
@@ -36,6 +38,13 @@ describe('launch', () => {
     expect(closeSplashscreen).toHaveBeenCalledTimes(atOnce)
     await vi.advanceTimersByTimeAsync(1)
     expect(closeSplashscreen).toHaveBeenCalledTimes(by3000)
+  })
+
+  it.each(['android', 'ios', 'web'])('on %s starts the update check once, without waiting for it', (name) => {
+    platform.name = name
+    vi.mocked(checkVersion).mockReturnValueOnce(new Promise<void>(() => undefined))
+    onLaunch()
+    expect(checkVersion).toHaveBeenCalledTimes(1)
   })
 
   it('sets the bar heights once the system information answers', async () => {

@@ -38,8 +38,6 @@ export async function startApp(createApp: typeof CreateApp): Promise<App> {
   initOutsideLinks()
   configureLocation({ geocodeUrl: settings().geocodeUrl, placeSearchUrl: settings().placeSearchUrl, toGcj02: gcj_encrypt, distance })
   const app = createApp(AppRoot)
-  // an error thrown in a render, watcher or handler is logged, never swallowed
-  app.config.errorHandler = (err, _instance, info) => console.error(`unhandled error (${info})`, err)
   const g = app.config.globalProperties as Record<string, unknown>
   g.bus = bus
   for (const [tag, control] of globalControls) app.component(tag, control)

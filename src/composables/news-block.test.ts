@@ -20,6 +20,7 @@ describe('useNewsBlock', () => {
 
   it.each([
     ['a list', titles('a', 'b'), ['a', 'b']],
+    ['a list longer than asked for', titles(...Array.from({ length: 2000 }, (_, i) => `t${i}`)), ['t0', 't1', 't2', 't3', 't4']],
     ['an empty list', titles(), []],
     ['a refusal', failure('refused', '无权限'), []],
     ['a success without a list', success(null), []],

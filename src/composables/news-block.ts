@@ -24,7 +24,8 @@ export function useNewsBlock<T = NewsRecord>(
   async function load(): Promise<void> {
     loading.value = true
     const page = await fetch(query)
-    if (page.ok && page.data) list.value = page.data.map(shape)
+    // a reply far longer than asked for (a broken or hostile server) must not freeze the screen
+    if (page.ok && page.data) list.value = page.data.slice(0, query.size).map(shape)
     loading.value = false
   }
 

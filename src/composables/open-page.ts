@@ -4,7 +4,7 @@ import type { NavTarget, RouteKey } from '@/config/routes'
 import { go, mRouter } from '@/router'
 import { store } from '@/store'
 import { util, type Query } from '@/utils/util'
-import { regUrl } from '@/utils/validate'
+import { isWebAddress } from '@/utils/validate'
 
 export type { NavTarget }
 
@@ -32,7 +32,7 @@ export function openWebView(url: string): void {
 /** A tile's target: its page, the web view for an outside address, or the "coming soon" toast. */
 export function openTarget(target: NavTarget | undefined): void {
   if (target && 'route' in target) go(target.route)
-  else if (target && regUrl(target.url)) openWebView(target.url)
+  else if (target && isWebAddress(target.url)) openWebView(target.url)
   else util.showToast(COMING_SOON)
 }
 

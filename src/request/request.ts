@@ -26,9 +26,9 @@ export type UploadPart = { name: string; uri: string }
  * with the reply body read as JSON (the text itself when it is not JSON), or null when the
  * server answered with an HTTP error: such an answer is not the reply it should be.
  */
-async function upload(url: string, files: UploadPart[], formData: Record<string, string | number>): Promise<unknown> {
+async function upload(url: string, files: UploadPart[], formData: Record<string, string | number>, header?: Header): Promise<unknown> {
   try {
-    const res = await uploadFile({ url, files, formData })
+    const res = await uploadFile({ url, files, formData, header })
     if (res.statusCode !== 200) return null
     try {
       return JSON.parse(res.data) as unknown

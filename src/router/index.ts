@@ -2,7 +2,7 @@
 import { mRoutesConfig, type RouteEntry, type RouteKey } from '@/config/routes'
 import { NavigationError, navigateBack, navigateTo, reLaunch, switchTab } from '@/runtime'
 import { store } from '@/store'
-import { objParseUrlAndParam, type Query } from '@/utils/util'
+import { objParseUrlAndParam, showToast, type Query } from '@/utils/util'
 
 export interface RouteTarget {
   route?: RouteEntry
@@ -27,6 +27,9 @@ export const loginGate: RouteHook = async (kind, target) => {
   await platform[kind]({ url: objParseUrlAndParam(target.route.path, target.query) })
 }
 
+/** What the app says of a page it cannot open yet. */
+export const UNBUILT_TEXT = '功能开发中，敬请期待'
+
 class Router {
   private hook: RouteHook = (kind, target) => platform[kind]({ url: objParseUrlAndParam(target.route?.path ?? '', target.query) })
 
@@ -34,20 +37,28 @@ class Router {
     this.hook = hook
   }
 
+  // a tap the page registry refuses says so instead of doing nothing
+  private run(kind: NavKind, target: RouteTarget): Promise<void> {
+    return this.hook(kind, target).catch((e: unknown) => {
+      if (e instanceof NavigationError) showToast(UNBUILT_TEXT)
+      throw e
+    })
+  }
+
   push(target: RouteTarget): Promise<void> {
-    return this.hook('navigateTo', target)
+    return this.run('navigateTo', target)
   }
 
   navigateTo(target: RouteTarget): Promise<void> {
-    return this.hook('navigateTo', target)
+    return this.run('navigateTo', target)
   }
 
   reLaunch(target: RouteTarget): Promise<void> {
-    return this.hook('reLaunch', target)
+    return this.run('reLaunch', target)
   }
 
   switchTab(target: RouteTarget): Promise<void> {
-    return this.hook('switchTab', target)
+    return this.run('switchTab', target)
   }
 
   back(): Promise<void> {

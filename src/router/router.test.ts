@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { installTestSettings } from '@/test/settings'
-import { pageStack, registerPages, resetPages } from '@/runtime'
+import { NavigationError, pageStack, registerPages, resetPages } from '@/runtime'
 import { pageRegistry } from '@/config/pages'
 import { store } from '@/store'
 import { loginGate, mRouter, mRoutesConfig } from '.'
@@ -48,5 +48,16 @@ describe('login gate', () => {
   it('opens routes that need no login whoever asks', async () => {
     await mRouter.push({ route: mRoutesConfig.classicCases })
     expect(top().path).toBe('pages/classicCases/classicCases')
+  })
+})
+
+describe('a page the registry refuses', () => {
+  it('says the feature is not built yet and opens nothing', async () => {
+    registerPages(pageRegistry.filter((p) => p.path !== 'pages/noise/noise').map((p) => ({ ...p, load: async () => ({ default: Blank }) })))
+    store.commit('SET_TOKEN', { access_token: 't' })
+    store.commit('SET_USER_INFO', { id: '1' })
+    await expect(mRouter.push({ route: mRoutesConfig.noise })).rejects.toBeInstanceOf(NavigationError)
+    await vi.waitFor(() => expect(document.body.textContent).toContain('功能开发中，敬请期待'))
+    expect(pageStack.map((p) => p.path)).toEqual(['pages/index/index'])
   })
 })

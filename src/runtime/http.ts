@@ -74,6 +74,29 @@ async function send<T>(url: string, init: RequestInit, timeout: number, read: (r
 
 const readText = (res: globalThis.Response) => res.text()
 
+const SECRET_IN_ADDRESS = /[?&](password|newPassword)=/
+
+/**
+ * An address that carries a password (the token request's wire format) must not stay in the
+ * browser's resource timeline for the rest of the session. No single entry can be removed, so
+ * the timeline is cleared once that entry is there (it may be recorded a moment after the body).
+ */
+function forgetAddress(url: string): void {
+  if (typeof performance === 'undefined' || typeof performance.clearResourceTimings !== 'function' || typeof location === 'undefined') return
+  const absolute = new URL(url, location.href).href
+  const present = () => performance.getEntriesByType('resource').some((e) => e.name === absolute)
+  performance.clearResourceTimings()
+  if (typeof PerformanceObserver === 'undefined') return
+  const observer = new PerformanceObserver(() => {
+    if (!present()) return
+    performance.clearResourceTimings()
+    observer.disconnect()
+    clearTimeout(giveUp)
+  })
+  const giveUp = setTimeout(() => observer.disconnect(), 5000)
+  observer.observe({ type: 'resource' })
+}
+
 export async function request<T = unknown>(opts: RequestOptions): Promise<Response<T>> {
   const method = opts.method ?? 'GET'
   const header: Record<string, string> = {}
@@ -89,7 +112,13 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<Respon
     else body = JSON.stringify(opts.data)
     if (!headerValue(header, 'content-type')) header['Content-Type'] = 'application/json'
   }
-  const [res, text] = await send(url, { method, headers: header, body }, opts.timeout ?? PLATFORM_TIMEOUT, readText)
+  let res: globalThis.Response
+  let text: string
+  try {
+    ;[res, text] = await send(url, { method, headers: header, body }, opts.timeout ?? PLATFORM_TIMEOUT, readText)
+  } finally {
+    if (SECRET_IN_ADDRESS.test(url)) forgetAddress(url)
+  }
   const out: Record<string, string> = {}
   res.headers.forEach((v, k) => (out[k] = v))
   return { statusCode: res.status, data: (opts.dataType === 'text' ? text : parseBody(text)) as T, header: out }

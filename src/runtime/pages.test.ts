@@ -75,6 +75,21 @@ describe('page stack', () => {
     }
     expect(seen).toEqual(['a:hide', 'a:show'])
   })
+
+  it('drops a second navigation asked for while a page is still loading', async () => {
+    await reLaunch({ url: '/pages/index/index' })
+    await Promise.all([navigateTo({ url: '/pages/a' }), navigateTo({ url: '/pages/a' }), navigateTo({ url: '/pages/b' })])
+    expect(paths()).toEqual(['pages/index/index', 'pages/a'])
+    await navigateTo({ url: '/pages/b' })
+    expect(paths()).toEqual(['pages/index/index', 'pages/a', 'pages/b'])
+  })
+
+  it('takes navigations again after a refused one', async () => {
+    await reLaunch({ url: '/pages/index/index' })
+    await expect(navigateTo({ url: '/pages/unbuilt' })).rejects.toBeInstanceOf(NavigationError)
+    await navigateTo({ url: '/pages/a' })
+    expect(paths()).toEqual(['pages/index/index', 'pages/a'])
+  })
 })
 
 describe('history of frames inside a page', () => {

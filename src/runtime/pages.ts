@@ -192,41 +192,59 @@ export function installBackButton(): void {
   })
 }
 
-export async function navigateTo(opts: { url: string }): Promise<void> {
-  const page = await instantiate('navigateTo', opts.url)
-  fire(topPage(), 'hide')
-  pageStack.push(page)
-  hideBelow()
+// One navigation at a time: a second one asked for while a page is still loading (a double tap,
+// two taps in one tick) is dropped instead of stacking the same page twice.
+let navigating = false
+
+async function exclusive(op: string, url: string, place: (page: PageInstance) => void): Promise<void> {
+  if (navigating) {
+    console.warn(`${op}:dropped "${url}" while another page is loading`)
+    return
+  }
+  navigating = true
+  try {
+    place(await instantiate(op, url))
+  } finally {
+    navigating = false
+  }
   syncHistory()
 }
 
-export async function redirectTo(opts: { url: string }): Promise<void> {
-  const page = await instantiate('redirectTo', opts.url)
-  unloadTop()
-  pageStack.push(page)
-  hideBelow()
-  syncHistory()
+export function navigateTo(opts: { url: string }): Promise<void> {
+  return exclusive('navigateTo', opts.url, (page) => {
+    fire(topPage(), 'hide')
+    pageStack.push(page)
+    hideBelow()
+  })
 }
 
-export async function reLaunch(opts: { url: string }): Promise<void> {
-  const page = await instantiate('reLaunch', opts.url)
-  while (pageStack.length) unloadTop()
-  pageStack.push(page)
-  syncHistory()
+export function redirectTo(opts: { url: string }): Promise<void> {
+  return exclusive('redirectTo', opts.url, (page) => {
+    unloadTop()
+    pageStack.push(page)
+    hideBelow()
+  })
+}
+
+export function reLaunch(opts: { url: string }): Promise<void> {
+  return exclusive('reLaunch', opts.url, (page) => {
+    while (pageStack.length) unloadTop()
+    pageStack.push(page)
+  })
 }
 
 /** No page is a tab page: the pages above the first close and the target opens above it. */
-export async function switchTab(opts: { url: string }): Promise<void> {
-  const page = await instantiate('switchTab', opts.url)
-  while (pageStack.length > 1) unloadTop()
-  pageStack.push(page)
-  hideBelow()
-  syncHistory()
+export function switchTab(opts: { url: string }): Promise<void> {
+  return exclusive('switchTab', opts.url, (page) => {
+    while (pageStack.length > 1) unloadTop()
+    pageStack.push(page)
+    hideBelow()
+  })
 }
 
 export async function navigateBack(opts: { delta?: number } = {}): Promise<void> {
   const delta = Math.max(1, opts.delta ?? 1)
-  if (pageStack.length <= 1) return
+  if (pageStack.length <= 1 || navigating) return
   for (let i = 0; i < delta && pageStack.length > 1; i++) unloadTop()
   const top = topPage()
   if (top) top.hidden = false
@@ -279,6 +297,7 @@ export async function launch(): Promise<void> {
 /** For tests: forget every page. */
 export function resetPages(): void {
   pageStack.splice(0)
+  navigating = false
   historyDepth = 0
   ignorePops = 0
   closedFrameEntries = 0

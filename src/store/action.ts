@@ -30,7 +30,7 @@ export const actions: ActionTree<State, State> = {
     commit('SET_TOKEN', null)
     commit('SET_USER_INFO', null)
   },
-  async getUserInfo({ commit }, params: { mobile: string; access_token?: string }): Promise<Outcome<UserInfo | null>> {
+  async getUserInfo({ commit }, params: { mobile: string; access_token?: string }): Promise<Outcome<UserInfo>> {
     const o = await account.getUserInfo(params)
     if (o.ok) {
       persistUser(o.data)

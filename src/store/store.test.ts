@@ -46,13 +46,20 @@ describe('user record', () => {
     expect(JSON.parse(localStorage.getItem('userInfo')!)).toEqual(user)
   })
 
-  it('keeps the previous record when the reply is not a success', async () => {
-    fakeServer({ getByLoginName: { status: '0', msg: 'token失效' } })
+  it.each([
+    ['a refusal', { status: '0', msg: 'token失效' }],
+    ['a success with a null record', { status: '1', msg: '查询成功', result: null }],
+    ['a success with a text for a record', { status: '1', msg: '查询成功', result: '查询成功' }],
+    ['a success without a record', { status: 1, msg: '查询成功' }],
+  ])('keeps the previous record after %s', async (_, reply) => {
+    fakeServer({ getByLoginName: reply })
     const store = createAppStore()
     store.commit('SET_USER_INFO', token)
-    const reply = await store.dispatch('getUserInfo', { mobile: '13800000001' })
-    expect(reply).toEqual({ ok: false, reason: 'refused', msg: 'token失效' })
+    localStorage.setItem('userInfo', JSON.stringify(token))
+    const outcome = await store.dispatch('getUserInfo', { mobile: '13800000001' })
+    expect(outcome).toMatchObject({ ok: false })
     expect(store.state.userInfo).toEqual(token)
+    expect(JSON.parse(localStorage.getItem('userInfo')!)).toEqual(token)
   })
 
   it('updateInfo needs a result as well as success', async () => {

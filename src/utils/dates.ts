@@ -5,7 +5,8 @@ export function formDateReg(seconds?: number | null, format?: string): string | 
   const d = new Date(seconds ? seconds * 1000 : Date.now())
   const y = d.getFullYear()
   const [mo, da, h, mi, s] = [d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()].map(pad)
-  switch (format ?? 'yyyy-mm-dd hh:mm:ss') {
+  // an empty format text is no format at all
+  switch (format || 'yyyy-mm-dd hh:mm:ss') {
     case 'yyyy-mm-dd':
       return `${y}-${mo}-${da}`
     case 'yyyy-mm-dd hh':

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { formDateReg, objParseUrlAndParam, regImages, setTimeOut, toPercent, trim, trimLR, uniqueArray, filterArray, GroupbyName, regUrl } from './util'
-import { regEmpty, regIdCard, regPhone, regEmail, regEn, regCn, regUrl as tableRegUrl } from './validate'
+import { isWebAddress, regEmpty, regIdCard, regPhone, regEmail, regEn, regCn, regUrl as tableRegUrl } from './validate'
 
 afterEach(() => vi.useRealTimers())
 
@@ -30,6 +30,7 @@ describe('formDateReg', () => {
     ['yyyy-mm-dd hh', '2026-03-05 08'],
     ['yyyy-mm-dd hh:mm', '2026-03-05 08:04'],
     [undefined, '2026-03-05 08:04:09'],
+    ['', '2026-03-05 08:04:09'],
     ['年月日时分', '2026年03月05日08时04分'],
     ['年月日时分秒', '2026年03月05日08时04分09秒'],
     ['dd/mm', undefined],
@@ -77,5 +78,18 @@ describe('validation table', () => {
   ] as const)('%o', (test, yes, no) => {
     for (const v of yes) expect(test(v), String(v)).toBe(true)
     for (const v of no) expect(test(v), String(v)).toBe(false)
+  })
+})
+
+describe('isWebAddress', () => {
+  it.each([
+    ['an outside address', 'https://a.b/c?x=1', 'http://localhost:5173', true],
+    ["an address on the app's own undotted server", 'http://localhost:5173/peer/outside/pages/banjia?city=1', 'http://localhost:5173', true],
+    ['the same path on another port', 'http://localhost:8080/peer/x', 'http://localhost:5173', false],
+    ['a host that only begins like the origin', 'http://localhost:5173.evil/x', 'http://localhost:5173', false],
+    ['a route key', 'mainDetail', 'http://localhost:5173', false],
+    ['anything under an opaque origin', 'null/x', 'null', false],
+  ])('%s', (_, value, origin, expected) => {
+    expect(isWebAddress(value, origin)).toBe(expected)
   })
 })

@@ -1,4 +1,5 @@
 // The validation table the forms decide with.
+import { appOrigin } from '@/runtime'
 
 /** true for a value that counts as empty: nothing, or only whitespace */
 export function regEmpty(value: unknown): boolean {
@@ -39,6 +40,15 @@ export function regEn(value: unknown): boolean {
 /** special characters of the Chinese repertoire */
 export function regCn(value: unknown): boolean {
   return /[·！#￥（——）：；“”‘’、，|《。》？【】…～]/.test(String(value ?? ''))
+}
+
+/**
+ * An address to open or show as it is: an outside one, or one on the app's own server, whose
+ * name (`localhost` on a developer's machine) need not have the dotted labels outside names have.
+ */
+export function isWebAddress(value: unknown, origin: string = appOrigin()): boolean {
+  const v = String(value ?? '')
+  return regUrl(v) || (/^https?:\/\/[^/]+$/.test(origin) && v.startsWith(origin + '/'))
 }
 
 /** an absolute web or file-transfer address */

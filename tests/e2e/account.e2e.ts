@@ -1,4 +1,4 @@
-import { test, expect, withStorage, loginAs, type Peers } from './fixtures'
+import { test, expect, shotPath, withStorage, loginAs, type Peers } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { build, type Rollup } from 'vite'
@@ -17,7 +17,7 @@ const fields = (scope: Locator) => scope.locator('input').evaluateAll((els) => e
 // pages slide in for 150 ms; a picture is taken once they are still
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400)
-  await page.screenshot({ path: `/tmp/shots/account-${name}.png` })
+  await page.screenshot({ path: shotPath(`account-${name}.png`) })
 }
 
 async function myTab(page: Page) {
@@ -459,7 +459,7 @@ test.describe('image cropper facility', () => {
     const zoomed = await matrix()
     expect(zoomed.a).toBeGreaterThan(first.a * 2)
     expect(zoomed.a).toBeLessThanOrEqual(first.a * 2.5 + 1e-6)
-    await page.screenshot({ path: '/tmp/shots/account-cropper.png' })
+    await page.screenshot({ path: shotPath('account-cropper.png') })
 
     const cut = await page.evaluate(async () => {
       const { handle } = window as unknown as { handle: Promise<import('../../src/runtime/cropper').CropperHandle> }

@@ -33,11 +33,19 @@ test('a failed second page is asked for again as page 2', async ({ page, peers }
   await page.addInitScript(() => localStorage.setItem('isFirst', '0'))
   await openCases(page)
   await expect(top(page).locator('.list-widget-row')).toHaveCount(15)
+  // the main screen's own news requests are over before the fault is set for the second page
+  await page.waitForLoadState('networkidle')
   await peers.fault({ path: NEWS, kind: 'garbage', times: 1 })
   await scrollToBottom(page)
   await expect.poll(async () => (await caseRequests(peers)).length).toBe(2)
   await expect(top(page).getByText('加载更多')).toBeVisible()
-  await top(page).locator('.rt-body').evaluate((el) => el.scrollTo({ top: 0 }))
+  // the resident scrolls up and down again: the page has left its bottom before it reaches it anew
+  await top(page).locator('.rt-body').evaluate(
+    (el) => new Promise<void>((done) => {
+      el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })
+      el.scrollTo({ top: 0 })
+    }),
+  )
   await scrollToBottom(page)
   await expect(top(page).locator('.list-widget-row')).toHaveCount(16)
   expect((await caseRequests(peers)).map((b) => b.page)).toEqual([1, 2, 2])

@@ -2,6 +2,7 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
+import { fileURLToPath } from 'node:url'
 import type { LogEntry } from '../../peers/lib'
 
 /** A request as the stand-ins logged it. */
@@ -133,4 +134,9 @@ export async function loginAs(page: Page, peers: Peers, mobile: string, password
     })
   ).json()) as { result?: unknown }
   await withStorage(page, { isFirst: '0', tokenInfo: JSON.stringify(token), userInfo: JSON.stringify(user.result), ...extra })
+}
+
+/** Where a flow's screenshot goes: inside the checkout, in the folder git ignores. */
+export function shotPath(name: string): string {
+  return fileURLToPath(new URL(`../../test-results/shots/${name}`, import.meta.url))
 }

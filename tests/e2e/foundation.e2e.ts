@@ -90,7 +90,10 @@ test.describe('update check', () => {
     test(`version ${version} offers nothing`, async ({ page }) => {
       await withStorage(page, { isFirst: '0' })
       await offer(page, version, '')
+      // the check must run: a launch that never asks would offer nothing too
+      const answered = page.waitForResponse((r) => r.url().includes('/media/target_versions'))
       await page.goto('/')
+      await answered
       await page.waitForTimeout(800)
       await expect(page.locator('.van-dialog')).toBeHidden()
     })

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test'
 import sharp from 'sharp'
 import { gcj_encrypt } from '../../src/utils/transform'
-import { test, expect, loginAs, type LoggedRequest, type Peers } from './fixtures'
+import { test, expect, shotPath, loginAs, type LoggedRequest, type Peers } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024', id: '4fcf2247781298cf51e2ab09e0045d9d' }
 // the resident's phone, somewhere in the served district (WGS-84)
@@ -107,7 +107,7 @@ test.describe('event report', () => {
   test('should send a report with two photos in order, confirm it and return to the hub 2000 ms later', async ({ page, peers }) => {
     await openReportForm(page, peers)
     await fillReport(page)
-    await page.screenshot({ path: '/tmp/shots/report-form-filled.png' })
+    await page.screenshot({ path: shotPath('report-form-filled.png') })
     await submit(page)
     await expectToast(page, '上报成功')
     const shownAt = Date.now()
@@ -152,7 +152,7 @@ test.describe('event report', () => {
     await expect(top(page)).toHaveAttribute('data-page', 'pages/interact/home', { timeout: 2000 })
     expect(await stack(page)).toEqual(['pages/index/index', 'pages/interact/home'])
     await page.waitForTimeout(300)
-    await page.screenshot({ path: '/tmp/shots/interact-home.png' })
+    await page.screenshot({ path: shotPath('interact-home.png') })
     await top(page).locator('.rt-back').click()
     expect(await stack(page)).toEqual(['pages/index/index'])
   })
@@ -199,7 +199,7 @@ test.describe('event report', () => {
     })
   }
 
-  test('should send the whole chain again, as a new event, after a failure', async ({ page, peers }) => {
+  test('should finish the event already created when sent again after a failed upload', async ({ page, peers }) => {
     await openReportForm(page, peers)
     await fillReport(page)
     await peers.fault({ path: UPLOAD, kind: 'status', status: 500, times: 1 })
@@ -209,9 +209,13 @@ test.describe('event report', () => {
     await expectToast(page, '上报成功')
     const reports = await requestsTo(peers, REPORT)
     const uploads = await peers.log(UPLOAD)
-    expect(reports).toHaveLength(2)
+    expect(reports).toHaveLength(1)
     expect(uploads.map((u) => partsOf(u))).toEqual([expect.arrayContaining(['filesName:first.jpg', 'filesName:second.jpg']), expect.arrayContaining(['filesName:first.jpg', 'filesName:second.jpg'])])
-    expect(partsOf(uploads[0])[0]).not.toEqual(partsOf(uploads[1])[0])
+    expect(partsOf(uploads[0])[0]).toEqual(partsOf(uploads[1])[0])
+    const [confirm] = await requestsTo(peers, CONFIRM)
+    expect(`masterId=${confirm.form!.id}`).toEqual(partsOf(uploads[0])[0])
+    // the one event is the resident's, confirmed: no orphan was left behind
+    expect(await reportsOf(peers)).toContain(confirm.form!.id)
   })
 
   test('should send one report when tapped again while the chain runs', async ({ page, peers }) => {
@@ -254,13 +258,13 @@ test.describe('event report', () => {
     const popup = page.locator('.van-popup:visible')
     await popup.getByText('市容环境', { exact: true }).click()
     await expect(popup.locator('.load-more')).toHaveText('加载中')
-    await page.screenshot({ path: '/tmp/shots/report-popup-loading.png' })
+    await page.screenshot({ path: shotPath('report-popup-loading.png') })
     await popup.getByText('公共设施', { exact: true }).click()
     await expect(popup.getByText('路灯损坏', { exact: true })).toBeVisible()
     await page.waitForTimeout(1500)
     await expect(popup.getByText('乱堆乱放', { exact: true })).toHaveCount(0)
     await expect(popup.locator('.load-more')).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/shots/report-popup.png' })
+    await page.screenshot({ path: shotPath('report-popup.png') })
     await popup.getByText('路灯损坏', { exact: true }).click()
     await expect(top(page).locator('.fr-select-text')).toHaveText('路灯损坏')
     // reopened: both selections are still highlighted
@@ -283,7 +287,7 @@ test.describe('event report', () => {
     await top(page).locator('[data-key="objPosition"] input').fill('锦湖街66号')
     await top(page).getByRole('button', { name: '选择位置' }).click()
     await expect(page.locator('.lc-item').first()).toBeVisible()
-    await page.screenshot({ path: '/tmp/shots/location-chooser.png' })
+    await page.screenshot({ path: shotPath('location-chooser.png') })
     await page.locator('.lc-panel').getByRole('button', { name: '取消' }).click()
     await expect(page.locator('.lc-panel')).toHaveCount(0)
     await expect(top(page).locator('[data-key="objPosition"] input')).toHaveValue('锦湖街66号')
@@ -368,7 +372,7 @@ test.describe('advice and help requests', () => {
     await expectToast(page, '请填写建议详情')
     await text.fill(' 希望 增设\n快递柜 ')
     await page.waitForTimeout(200)
-    await page.screenshot({ path: '/tmp/shots/advice-form.png' })
+    await page.screenshot({ path: shotPath('advice-form.png') })
     await submit(page)
     await expectToast(page, '提交成功')
     const shownAt = Date.now()
@@ -395,7 +399,7 @@ test.describe('advice and help requests', () => {
     await expect(form.locator('[data-key="telephone"] input')).toHaveValue('13800000001')
     await expect(form.locator('[data-key="address"] .fr-addr-icon')).toHaveCount(0)
     await form.locator('[data-key="address"] input').fill('锦湖苑 3号楼')
-    await page.screenshot({ path: '/tmp/shots/help-form.png' })
+    await page.screenshot({ path: shotPath('help-form.png') })
     expect(await peers.log(SUGGEST)).toHaveLength(0)
     await submit(page)
     await expectToast(page, '提交成功')

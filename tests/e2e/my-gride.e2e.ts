@@ -55,8 +55,10 @@ test('an area alone asks for a unit; a unit sends the five requests and fills th
   expect(unit.map((r) => r.path)).toEqual([`${UNIT_USER}?uintId=${UNIT_1.id}`])
   expect(unit[0]!.headers).toMatchObject({ token: '1', api_gateway_auth_token: expect.any(String) })
   const depts = await peers.log(GRID_USER)
-  expect(depts.map((r) => r.form)).toEqual(
-    ['b934c399-77da-11e9-9961-fa163e3da999', 'b934c2de-77da-11e9-9961-fa163e3da999', 'b934c33a-77da-11e9-9961-fa163e3da999', 'c54d357e-c0e3-4f7c-b84e-348acf23a372'].map((id) => ({
+  // the four departments are asked for at once: they may reach the server in any order
+  const byDept = (f: unknown) => String((f as Record<string, string>)['map[industryTypeId]'])
+  expect(depts.map((r) => r.form).sort((a, b) => byDept(a).localeCompare(byDept(b)))).toEqual(
+    ['b934c399-77da-11e9-9961-fa163e3da999', 'b934c2de-77da-11e9-9961-fa163e3da999', 'b934c33a-77da-11e9-9961-fa163e3da999', 'c54d357e-c0e3-4f7c-b84e-348acf23a372'].sort().map((id) => ({
       currentPage: '1',
       pageSize: '9999',
       'map[basicGridUnitId]': UNIT_1.id,
@@ -64,9 +66,9 @@ test('an area alone asks for a unit; a unit sends the five requests and fills th
     })),
   )
   expect(depts[0]!.headers['content-type']).toContain('application/x-www-form-urlencoded')
-  // the usage log goes before each staff request
+  // the usage log goes first, before any staff request
   const order = (await peers.log('/peer/gateway/')).map((r) => r.path.split('?')[0]!.split('/').pop())
-  expect(order.slice(0, 2)).toEqual(['addSysLog', 'getUnitUser'])
+  expect(order[0]).toBe('addSysLog')
 
   await expect(section(page, '生态局工作人员').getByText('没有更多数据了')).toBeVisible()
   await expect(section(page, '综合行政执法工作人员').locator('.myitem2-card').first()).toContainText('姓\u2003名：')

@@ -9,11 +9,13 @@ const toast = (page: Page) => page.locator('.van-toast:visible')
 type Step = ['touchstart' | 'touchmove' | 'touchend', number, number?]
 
 /** Dispatches one touch sequence on the first element matching the selector in the top page. */
-async function touch(page: Page, selector: string, steps: Step[]): Promise<void> {
+/** Dispatches touches on an element of the top page (or of the page at `path`). */
+async function touch(page: Page, selector: string, steps: Step[], path?: string): Promise<void> {
   await page.evaluate(
-    ({ selector, steps }) => {
+    ({ selector, steps, path }) => {
       const pages = document.querySelectorAll('section.rt-page')
-      const el = pages[pages.length - 1].querySelector(selector)
+      const on = path ? document.querySelector(`section.rt-page[data-page="${path}"]`) : pages[pages.length - 1]
+      const el = on?.querySelector(selector)
       if (!el) throw new Error('no ' + selector)
       for (const [type, x, y = 400] of steps) {
         const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
@@ -21,7 +23,7 @@ async function touch(page: Page, selector: string, steps: Step[]): Promise<void>
         el.dispatchEvent(new TouchEvent(type, { touches, targetTouches: touches, changedTouches: [t], bubbles: true, cancelable: true }))
       }
     },
-    { selector, steps },
+    { selector, steps, path },
   )
 }
 
@@ -665,7 +667,10 @@ test.describe('reader intro', () => {
     await openIntro(page)
     await swipeIntro(page, 300, 100)
     await expect(arrow(page)).toHaveCSS('color', 'rgb(230, 0, 0)')
-    await touch(page, '.van-swipe__track', [...drag([300, 280, 250]), ...drag([300, 280, 250])])
+    // one navigation runs at a time: the second swipe comes once the first reader page is up
+    await touch(page, '.van-swipe__track', drag([300, 280, 250]))
+    await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages/read/start', 'pages/read/read'])
+    await touch(page, '.van-swipe__track', drag([300, 280, 250]), 'pages/read/start')
     await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages/read/start', 'pages/read/read', 'pages/read/read'])
     await expect(pageNo(page)).toHaveText(/^1\//)
   })

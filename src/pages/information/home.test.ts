@@ -35,7 +35,7 @@ function serveCategories(count: number) {
 const blocks = (w: ReturnType<typeof mountTab>) => w.findAll('.news-block')
 
 describe('information tab', () => {
-  it('should fill the three blocks, in order, with what the server sends', async () => {
+  it('should fill the three blocks, in order, with at most the five records each asked for', async () => {
     const server = serveCategories(7)
     const w = mountTab()
     await flushPromises()
@@ -46,7 +46,7 @@ describe('information tab', () => {
     ])
     expect(blocks(w).map((b) => b.find('.title-widget-title').text())).toEqual(['政策要闻', '新闻时事', '生活小常识'])
     const rows = blocks(w)[1].findAll('.list-widget-row')
-    expect(rows).toHaveLength(7)
+    expect(rows).toHaveLength(5)
     expect(rows[1].text()).toContain('113-1')
     expect(w.find('.m-skeleton').exists()).toBe(false)
   })

@@ -98,8 +98,7 @@ describe('notice ticker', () => {
     const w = mountBlock(Notice)
     await flushPromises()
     await w.find('.notice-item').trigger('click')
-    expect(commit).toHaveBeenCalledWith('SET_MESSAGE_HISTORY', expect.not.objectContaining({ src: expect.anything() }))
-    expect(commit.mock.calls[0][1]).toMatchObject(notice('停水通知', 'n-1'))
+    expect(commit.mock.calls).toEqual([['SET_MESSAGE_HISTORY', notice('停水通知', 'n-1')]])
     expect(go).toHaveBeenCalledWith('mainDetail')
   })
 

@@ -161,7 +161,7 @@ describe('popup editing', () => {
   it.each([
     ['a refused save', '修改失败', { status: '0', msg: '姓名不能为空' }],
     ['a garbage save reply', '修改失败', '<html>'],
-    ['a save that fails in transport', undefined, new TypeError('offline')],
+    ['a save that fails in transport', '修改失败', new TypeError('offline')],
   ])('%s shows %s and leaves the record and rows', async (_, toast, reply) => {
     loggedIn()
     profileServer(reply)
