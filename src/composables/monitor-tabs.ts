@@ -4,10 +4,9 @@
 import { ref, shallowRef } from 'vue'
 import { EVENT_PAGE_SIZE, eventQuery, type AreaSearch, type EventQuery, type EventSource, type GridEvent } from '@/api/monitoring'
 import type { Outcome } from '@/request/outcome'
-import { go } from '@/router'
 import { onReachBottom } from '@/runtime'
 import { startGatewayLoginIfNone } from './gateway-login'
-import { useOpenOnce } from './open-once'
+import { useGuardedGo } from './open-detail'
 import { usePagedList } from './paged-list'
 
 export type MonitorTab = 1 | 2
@@ -52,8 +51,9 @@ export function useMonitorTabs({ source, fetchEvents, first }: MonitorTabsOption
     reload()
   }
 
-  const openOnce = useOpenOnce()
-  const openEvent = (id: string) => openOnce(() => go('eventInfo', { id }))
+  /** the screen's openings, one at a time */
+  const go = useGuardedGo()
+  const openEvent = (id: string) => go('eventInfo', { id })
 
-  return { nav, events, reload, showTab, search, openEvent, openOnce }
+  return { nav, events, reload, showTab, search, openEvent, go }
 }
