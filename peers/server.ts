@@ -9,6 +9,7 @@ import { contentServer } from './content'
 import type { PeerContext } from './context'
 import { gatewayServer } from './gateway'
 import { GRID_PREFIX, gridServer } from './grid'
+import { lawControls, resetLaw } from './law'
 import { filesServer } from './monitoring'
 import { Faults, RequestLog, parseFault, recorder } from './lib'
 import { outsideServer } from './outside'
@@ -79,8 +80,10 @@ export function createApp(opts: PeerOptions = {}): Hono {
     faults.clear()
     return c.json({ ok: true })
   })
+  app.route('/__peer/law', lawControls(ctx))
   app.post('/__peer/reset', (c) => {
     ctx.state.reset()
+    resetLaw(ctx)
     log.clear()
     faults.clear()
     return c.json({ ok: true })
