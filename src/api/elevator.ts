@@ -8,20 +8,13 @@ import { formDateReg } from '@/utils/util'
 import {
   areaNodeOf,
   buildingOf,
-  eventSteps,
+  eventOperations,
   gateway,
   gridUnitOf,
   listOutcome,
   logged,
-  selectEvents,
-  stepAttachments,
   type AreaNode,
-  type AttachmentQuery,
   type BuildingOption,
-  type EventAttachment,
-  type EventHandleStep,
-  type EventQuery,
-  type GridEvent,
   type GridUnitOption,
   type MonitorPaging,
 } from './monitoring'
@@ -104,17 +97,7 @@ export function selectAreaGridByParentId(query?: { id: string }): Promise<Outcom
   return listOutcome(request.post(apiUrls.selectAreaGridByParentId, query, gateway()), dataEnvelope, gridUnitOf)
 }
 
-export function selectEventByUnitAndSounrce(query: EventQuery): Promise<Outcome<GridEvent[] | null>> {
-  return selectEvents('requestFirst', FN, query)
-}
-
-export function eventHandle(query: { eventId: string }): Promise<Outcome<EventHandleStep[]>> {
-  return eventSteps('requestFirst', FN, query)
-}
-
-export function eventProcessImage(query: AttachmentQuery = {}): Promise<Outcome<EventAttachment[]>> {
-  return stepAttachments('requestFirst', FN, query)
-}
+export const { selectEventByUnitAndSounrce, eventHandle, eventProcessImage } = eventOperations(FN)
 
 /** Switches the elevator's favourite state for the resident; sent without gateway headers. */
 export function collectRepair(query: { id?: string; userId?: string } = {}): Promise<Outcome<true>> {

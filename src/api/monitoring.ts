@@ -3,9 +3,12 @@
 import { apiUrls } from '@/config/apiUrls'
 import { asText, isRecord, type Rec } from '@/request/envelope'
 import { currentGatewayToken, gatewayHeaders, type GatewayHeaders } from '@/request/gateway'
-import { dataEnvelope, gridEnvelope, outcome, pageOutcome, recordsOf, type Envelope, type Outcome } from '@/request/outcome'
+import { dataEnvelope, gridEnvelope, outcome, pageOutcome, type Envelope, type Outcome } from '@/request/outcome'
 import { request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'
+import { attachmentOf, handleStepOf, listOf, text, type EventAttachment, type EventHandleStep } from './rows'
+
+export type { EventAttachment, EventHandleStep }
 
 /** Source codes of monitoring events. */
 export const EventSource = { elevator: 50, kitchenFumes: 51, fireSafety: 53, thrownObjects: 57 } as const
@@ -31,22 +34,6 @@ export interface GridEvent {
   objPosition: string
   remarks: string
   createDate: string
-}
-
-/** One handling step of an event. */
-export interface EventHandleStep {
-  activeId: string
-  activeDate: string
-  activeName: string
-  activeUserName: string
-  activeUserRoleName: string
-  /** HTML */
-  activeContent: string
-}
-
-export interface EventAttachment {
-  suffixName: string
-  filePath: string
 }
 
 export interface AreaNode {
@@ -96,31 +83,16 @@ export function eventQuery(source: EventSource, page: number, search: AreaSearch
 
 // ---------- reading records ----------
 
-const t = (r: Rec, k: string) => asText(r[k])
-
 export function gridEventOf(r: Rec): GridEvent {
-  return { id: t(r, 'id'), name: t(r, 'name'), typeName: t(r, 'typeName'), objPosition: t(r, 'objPosition'), remarks: t(r, 'remarks'), createDate: t(r, 'createDate') }
+  return { id: text(r, 'id'), name: text(r, 'name'), typeName: text(r, 'typeName'), objPosition: text(r, 'objPosition'), remarks: text(r, 'remarks'), createDate: text(r, 'createDate') }
 }
 
 export function areaNodeOf(r: Rec): AreaNode {
-  return { name: t(r, 'name'), code: t(r, 'code'), id: t(r, 'id'), level: t(r, 'level'), parentId: t(r, 'parentId'), status: t(r, 'status'), pull: false, children: [] }
+  return { name: text(r, 'name'), code: text(r, 'code'), id: text(r, 'id'), level: text(r, 'level'), parentId: text(r, 'parentId'), status: text(r, 'status'), pull: false, children: [] }
 }
 
-export const buildingOf = (r: Rec): BuildingOption => ({ id: t(r, 'id'), name: t(r, 'name'), remark: t(r, 'remark') })
-export const gridUnitOf = (r: Rec): GridUnitOption => ({ id: t(r, 'id'), name: t(r, 'name') })
-
-export function handleStepOf(r: Rec): EventHandleStep {
-  return {
-    activeId: t(r, 'activeId'),
-    activeDate: t(r, 'activeDate'),
-    activeName: t(r, 'activeName'),
-    activeUserName: t(r, 'activeUserName'),
-    activeUserRoleName: t(r, 'activeUserRoleName'),
-    activeContent: t(r, 'activeContent'),
-  }
-}
-
-export const attachmentOf = (r: Rec): EventAttachment => ({ suffixName: t(r, 'suffixName'), filePath: t(r, 'filePath') })
+export const buildingOf = (r: Rec): BuildingOption => ({ id: text(r, 'id'), name: text(r, 'name'), remark: text(r, 'remark') })
+export const gridUnitOf = (r: Rec): GridUnitOption => ({ id: text(r, 'id'), name: text(r, 'name') })
 
 /**
  * A list reply: the rows read one by one, or null for a success that holds no list.
@@ -132,12 +104,7 @@ export function listOutcome<T>(
   row: (r: Rec) => T,
   pick: (payload: unknown) => unknown = (p) => p,
 ): Promise<Outcome<T[] | null>> {
-  return pageOutcome(sent, envelope, (p) => recordsOf(pick(p))?.map(row) ?? null)
-}
-
-/** A list reply that must hold a list: anything else is a failure. */
-export function strictListOutcome<T>(sent: Promise<unknown>, envelope: Envelope, row: (r: Rec) => T): Promise<Outcome<T[]>> {
-  return outcome(sent, envelope, (p) => recordsOf(p)?.map(row) ?? null)
+  return pageOutcome(sent, envelope, (p) => listOf(row)(pick(p)))
 }
 
 /** The gateway's headers, built at call time from the token known then. */
@@ -169,7 +136,7 @@ export function selectEvents(order: LogOrder, functionName: string, query: Event
 /** Handling steps of an event, from the grid-case server, without gateway headers. */
 export function eventSteps(order: LogOrder, functionName: string, query: { eventId: string }): Promise<Outcome<EventHandleStep[]>> {
   return logged(order, functionName, '获取处理流程', '获取处理流程', () =>
-    strictListOutcome(request.get(apiUrls.getEventHandleList, query), gridEnvelope, handleStepOf),
+    outcome(request.get(apiUrls.getEventHandleList, query), gridEnvelope, listOf(handleStepOf)),
   )
 }
 
@@ -181,6 +148,15 @@ export interface AttachmentQuery {
 /** Attachments of one handling step, from the grid-case server, without gateway headers. */
 export function stepAttachments(order: LogOrder, functionName: string, query: AttachmentQuery = {}): Promise<Outcome<EventAttachment[]>> {
   return logged(order, functionName, '事件处理流程图片', '事件处理流程图片', () =>
-    strictListOutcome(request.get(apiUrls.eventProcessImage, query), gridEnvelope, attachmentOf),
+    outcome(request.get(apiUrls.eventProcessImage, query), gridEnvelope, listOf(attachmentOf)),
   )
+}
+
+/** The event list and handling timeline of a screen that logs each request after sending it. */
+export function eventOperations(functionName: string) {
+  return {
+    selectEventByUnitAndSounrce: (query: EventQuery): Promise<Outcome<GridEvent[] | null>> => selectEvents('requestFirst', functionName, query),
+    eventHandle: (query: { eventId: string }): Promise<Outcome<EventHandleStep[]>> => eventSteps('requestFirst', functionName, query),
+    eventProcessImage: (query: AttachmentQuery = {}): Promise<Outcome<EventAttachment[]>> => stepAttachments('requestFirst', functionName, query),
+  }
 }

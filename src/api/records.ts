@@ -2,13 +2,14 @@
 // the advice and help requests sent, and the applications filed on the service-line gateway.
 // Every operation starts its request and then logs; none sends gateway headers.
 import { apiUrls } from '@/config/apiUrls'
-import { asText, isRecord, type Rec } from '@/request/envelope'
+import { isRecord, type Rec } from '@/request/envelope'
 import { apiEnvelope, contentEnvelope, gridEnvelope, outcome, pageOutcome, recordsOf, type Outcome } from '@/request/outcome'
 import { request } from '@/request/request'
 import { logRecord, logUsage, type SysLogRecord } from '@/request/sysLog'
 import type { SuggestionType } from './interact'
+import { attachmentOf, handleStepOf, listOf, listOrEmpty, text, type EventAttachment, type EventHandleStep } from './rows'
 
-export type { Outcome }
+export type { EventAttachment, EventHandleStep, Outcome }
 
 // ---------- records ----------
 
@@ -23,22 +24,6 @@ export interface GridEvent {
   createTime?: string
   createDate?: string
   [field: string]: unknown
-}
-
-/** One step of an event's handling as the server gives it. */
-export interface EventHandleStep {
-  activeId: string
-  activeDate: string
-  activeName: string
-  activeUserName: string
-  activeUserRoleName: string
-  /** HTML */
-  activeContent: string
-}
-
-export interface EventAttachment {
-  suffixName: string
-  filePath: string
 }
 
 export interface EventEvaluation {
@@ -81,8 +66,6 @@ export const certificateStatus2: Record<number, string> = { 0: '未审核', 1: '
 
 // ---------- payload shapes ----------
 
-const text = (r: Rec, k: string) => asText(r[k])
-
 function toGridEvent(r: Rec): GridEvent {
   return {
     ...r,
@@ -94,19 +77,6 @@ function toGridEvent(r: Rec): GridEvent {
     objPosition: text(r, 'objPosition'),
   }
 }
-
-function toStep(r: Rec): EventHandleStep {
-  return {
-    activeId: text(r, 'activeId'),
-    activeDate: text(r, 'activeDate'),
-    activeName: text(r, 'activeName'),
-    activeUserName: text(r, 'activeUserName'),
-    activeUserRoleName: text(r, 'activeUserRoleName'),
-    activeContent: text(r, 'activeContent'),
-  }
-}
-
-const toAttachment = (r: Rec): EventAttachment => ({ suffixName: text(r, 'suffixName'), filePath: text(r, 'filePath') })
 
 function toEvaluation(r: Rec): EventEvaluation {
   const level = Number(r.level)
@@ -133,18 +103,6 @@ function toSuggestion(r: Rec): SuggestionListing {
   }
 }
 
-/** A list payload mapped, or null (a malformed success) when it is no list. */
-const listOf =
-  <T>(map: (r: Rec) => T) =>
-  (payload: unknown): T[] | null =>
-    recordsOf(payload)?.map(map) ?? null
-
-/** Like listOf, but a success without a list counts as an empty list. */
-const listOrEmpty =
-  <T>(map: (r: Rec) => T) =>
-  (payload: unknown): T[] =>
-    (recordsOf(payload) ?? []).map(map)
-
 // ---------- operations ----------
 
 /** Starts the request, then logs: the log never holds the request back. */
@@ -160,13 +118,13 @@ export function getEventList(query: { reportUserId: string; size: number }): Pro
 
 export function getEventHandleList(query: { eventId: string }): Promise<Outcome<EventHandleStep[]>> {
   const sent = sentThenLogged(request.get(apiUrls.getEventHandleList, query), logRecord('事件详情', '事件处理流程', '查询', '事件处理流程列表'))
-  return outcome(sent, gridEnvelope, listOf(toStep))
+  return outcome(sent, gridEnvelope, listOf(handleStepOf))
 }
 
 /** `index` is the step's position on the page; the reply is matched to its step by it, never by its content. */
 export function eventProcessImage(query: { masterId: string; index?: number }): Promise<Outcome<EventAttachment[]>> {
   const sent = sentThenLogged(request.get(apiUrls.eventProcessImage, query), logRecord('事件详情', '事件处理流程', '查询', '事件处理流程图片'))
-  return outcome(sent, gridEnvelope, listOf(toAttachment))
+  return outcome(sent, gridEnvelope, listOf(attachmentOf))
 }
 
 export function selectEvaluate(query: { targetId: string; userId: string }): Promise<Outcome<EventEvaluation[]>> {

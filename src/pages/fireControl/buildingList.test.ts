@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { flushPromises } from '@vue/test-utils'
 import { installTestSettings } from '@/test/settings'
 import { fakeServer, type SentRequest } from '@/test/fake-server'
-import { mountInPage } from '@/test/page-harness'
+import { mountPage } from '@/test/mount-page'
 import BuildingList from './buildingList.vue'
 
 beforeAll(() => installTestSettings())
@@ -19,7 +19,7 @@ describe('building list', () => {
     ['', '消防电', '00000006ee'],
   ])('type %j is titled %s and asks for %s, page by page at 10', async (type, title, product) => {
     const server = fakeServer({ addSysLog: {}, '/sens/getIotDeviceAllList': (r: SentRequest) => ({ status: 1, result: devices(query(r).currentPage === '1' ? 10 : 3) }) })
-    const { wrapper, open, fire } = mountInPage(BuildingList, { type })
+    const { wrapper, open, fire } = mountPage(BuildingList, { type })
     open()
     await flushPromises()
     expect(wrapper.find('.fl-heading').text()).toBe(title)
@@ -38,7 +38,7 @@ describe('building list', () => {
 
   it('ends its footer on a refusal without crashing', async () => {
     fakeServer({ addSysLog: {}, '/sens/getIotDeviceAllList': { status: '0', message: '应用密钥错误' } })
-    const { wrapper, open } = mountInPage(BuildingList, { type: 'water' })
+    const { wrapper, open } = mountPage(BuildingList, { type: 'water' })
     open()
     await flushPromises()
     expect(wrapper.findAll('.fl-row')).toHaveLength(0)

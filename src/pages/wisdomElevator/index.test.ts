@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { flushPromises } from '@vue/test-utils'
 import { installTestSettings } from '@/test/settings'
 import { fakeServer } from '@/test/fake-server'
-import { mountInPage } from '@/test/page-harness'
+import { mountPage } from '@/test/mount-page'
 import { store } from '@/store'
 import Elevator from './index.vue'
 
@@ -23,7 +23,7 @@ describe('smart elevator without a readable stored user', () => {
       getRepairList: { status: 'SUCCESS', data: [repair('a'), repair('b')] },
       collectRepair: { status: 'SUCCESS' },
     })
-    const { wrapper, open } = mountInPage(Elevator)
+    const { wrapper, open } = mountPage(Elevator)
     open()
     await flushPromises()
     expect(wrapper.findAll('.el-row')).toHaveLength(2)

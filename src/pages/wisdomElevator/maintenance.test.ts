@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installTestSettings } from '@/test/settings'
 import { fakeServer } from '@/test/fake-server'
-import { mountInPage } from '@/test/page-harness'
+import { mountPage } from '@/test/mount-page'
 import { repairRecordOf } from '@/api/elevator'
 import { store } from '@/store'
 import Maintenance from './maintenance.vue'
@@ -19,7 +19,7 @@ describe('maintenance detail', () => {
     fakeServer({ addSysLog: {}, collectRepair: { status: 'SUCCESS' } })
     const record = repairRecordOf({ id: 'r1', collectionStatus: status, deviceUseAddress: '5号楼1单元电梯' })
     store.commit('setElevatorMaintenance', record)
-    const { wrapper, open, fire } = mountInPage(Maintenance)
+    const { wrapper, open, fire } = mountPage(Maintenance)
     open()
     await wrapper.find('.mt-star').trigger('click')
     await flushPromises()

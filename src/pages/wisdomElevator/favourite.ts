@@ -1,0 +1,29 @@
+// The elevator's favourite star, on the list and on the detail: one switch at a time, and the
+// record's mark flips only once the server has accepted the switch.
+import { collectRepair, type ElevatorRepairRecord } from '@/api/elevator'
+import { currentUserId } from '@/store/session'
+import { hideLoading, showLoading, showToast } from '@/utils/util'
+
+/** Answers whether the mark was switched. */
+export function useFavouriteSwitch(): (record: ElevatorRepairRecord) => Promise<boolean> {
+  // a missing or unreadable stored user only leaves the id out of the request
+  const userId = currentUserId()
+  let toggling = false
+  return async (record) => {
+    if (toggling) return false
+    toggling = true
+    const wasFavourite = record.collectionStatus === '1'
+    showLoading()
+    const reply = await collectRepair(userId ? { id: record.id, userId } : { id: record.id })
+    hideLoading()
+    toggling = false
+    if (!reply.ok) {
+      // a request that got no answer only takes the indicator down
+      if (reply.reason !== 'transport') showToast(reply.msg || '请求失败')
+      return false
+    }
+    showToast('操作成功')
+    record.collectionStatus = wasFavourite ? '0' : '1'
+    return true
+  }
+}
