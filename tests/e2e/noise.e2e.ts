@@ -48,7 +48,8 @@ test('groups stations by type on two tabs and opens charts with and without a na
   expect(types).toHaveLength(1)
   expect(types[0]!.headers).toMatchObject({ token: '1', api_gateway_auth_token: expect.any(String) })
   const stations = await peers.log(`${API}/realmonitor/list/environment`)
-  expect(stations.map((r) => new URL(r.path, peers.url).searchParams.get('noiseTypeId'))).toEqual(['1', '2', '3', '4', '5'])
+  // all station requests go at once: they may reach the server in any order
+  expect(stations.map((r) => new URL(r.path, peers.url).searchParams.get('noiseTypeId')).sort()).toEqual(['1', '2', '3', '4', '5'])
   for (const r of stations) expect(r.headers).not.toHaveProperty('api_gateway_auth_token')
 
   await group(page, '工业噪声(3)').getByText('收起').click()
