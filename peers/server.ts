@@ -13,6 +13,7 @@ import { bodyLimit } from 'hono/body-limit'
 import { filesServer } from './monitoring'
 import { Faults, MAX_BODY_BYTES, RequestLog, parseFault, recorder } from './lib'
 import { outsideServer } from './outside'
+import { outsidePages, videoFiles } from './outside-pages'
 import { loadPeerSettings, type PeerSettings } from './settings'
 import { smsServer } from './sms'
 import { doorControls, doorServer, signingServer } from './door'
@@ -25,7 +26,12 @@ export interface PeerOptions {
   /** built app to serve beside the peers; none by default */
   distDir?: string
   log?: (line: string) => void
+  /** origin of the second listener that serves the outside pages */
+  outsideOrigin?: string
 }
+
+/** The outside origin the shipped settings name: `npm start` listens there beside the app. */
+export const DEFAULT_OUTSIDE_ORIGIN = 'http://127.0.0.1:8081'
 
 const isPeerPath = (path: string) => path.startsWith('/peer/') || path.startsWith('/__peer/')
 
@@ -50,6 +56,7 @@ export function createApp(opts: PeerOptions = {}): Hono {
   app.route('/peer/door', doorServer(ctx))
   app.route('/peer/noise', noiseServer(ctx))
   app.route('/peer/outside', outsideServer())
+  app.route('/peer/web', outsidePages())
   app.route('/peer/files', filesServer(ctx))
 
   // ---------- test controls ----------
@@ -87,8 +94,18 @@ export function createApp(opts: PeerOptions = {}): Hono {
   })
 
   // ---------- the built app ----------
+  app.route('/', videoFiles())
   const distDir = opts.distDir
   if (distDir && existsSync(distDir)) {
+    // the shipped settings name the outside pages' origin of a default start; a stand-in
+    // started on other ports tells the app where its outside origin really is
+    if (opts.outsideOrigin) {
+      app.get('/settings.json', (c) => {
+        const file = `${distDir}/settings.json`
+        if (!existsSync(file)) return c.json({ error: 'not found' }, 404)
+        return c.body(readFileSync(file, 'utf8').replaceAll(DEFAULT_OUTSIDE_ORIGIN, opts.outsideOrigin!), 200, { 'content-type': 'application/json; charset=utf-8' })
+      })
+    }
     const files = serveStatic({
       root: distDir,
       precompressed: true,
@@ -133,6 +150,16 @@ function runningDirectly(): boolean {
 if (runningDirectly()) {
   const port = Number(process.env.PORT || 8080)
   const hostname = process.env.HOST || '127.0.0.1'
-  const app = createApp({ distDir: process.env.DIST_DIR || fileURLToPath(new URL('../dist', import.meta.url)), log: (line) => console.log(line) })
+  // outside pages come from another origin than the app, as they do in production
+  const outsidePort = Number(process.env.OUTSIDE_PORT || port + 1)
+  const outsideOrigin = `http://127.0.0.1:${outsidePort}`
+  const app = createApp({
+    distDir: process.env.DIST_DIR || fileURLToPath(new URL('../dist', import.meta.url)),
+    log: (line) => console.log(line),
+    outsideOrigin: outsideOrigin === DEFAULT_OUTSIDE_ORIGIN ? undefined : outsideOrigin,
+  })
   serve({ fetch: app.fetch, port, hostname }, () => console.log(`listening on http://127.0.0.1:${port}/`))
+  const outside = serve({ fetch: app.fetch, port: outsidePort, hostname }, () => console.log(`outside pages on ${outsideOrigin}/`))
+  // the app works without its outside pages; a taken port must not stop the stand-ins
+  outside.on('error', (e) => console.error(`outside pages not served on ${outsideOrigin}: ${e.message}`))
 }

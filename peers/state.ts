@@ -6,6 +6,7 @@ import newsSeed from './fixtures/news.json'
 import guidesSeed from './fixtures/guides.json'
 import knowledgeSeed from './fixtures/knowledge.json'
 import psychologySeed from './fixtures/psychology.json'
+import listsSeed from './fixtures/content-lists.json'
 import eventsSeed from './fixtures/events.json'
 import attachmentsSeed from './fixtures/attachments.json'
 import evaluationsSeed from './fixtures/evaluations.json'
@@ -188,15 +189,19 @@ const seeds = {
   accounts: residentsSeed satisfies Account[],
   versions: versionsSeed satisfies VersionInfo[],
   eventTypes: eventTypesSeed satisfies EventType[],
-  news: newsSeed satisfies NewsRecord[],
+  news: [...newsSeed, ...listsSeed.news] satisfies NewsRecord[],
   guides: guidesSeed satisfies GuideRecord[],
-  knowledge: knowledgeSeed satisfies Knowledge,
-  psychology: psychologySeed satisfies Psychology,
+  knowledge: { ...knowledgeSeed, laws: [...knowledgeSeed.laws, ...listsSeed.knowledge.laws] } satisfies Knowledge,
+  psychology: {
+    ...psychologySeed,
+    activities: [...psychologySeed.activities, ...listsSeed.activities],
+    counselors: [...psychologySeed.counselors, ...listsSeed.counselors],
+  } satisfies Psychology,
   events: eventsSeed satisfies GridEventRecord[],
   attachments: attachmentsSeed satisfies Attachment[],
   evaluations: evaluationsSeed satisfies Evaluation[],
   suggestions: suggestionsSeed satisfies Suggestion[],
-  media: mediaSeed satisfies MediaEntry[],
+  media: [...mediaSeed, ...listsSeed.media] satisfies MediaEntry[],
   records: recordsSeed satisfies Applications & { attachments: Attachment[]; media: MediaEntry[] },
 }
 

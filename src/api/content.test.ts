@@ -47,7 +47,7 @@ describe('selectNewsListPage', () => {
   })
 
   it('still sends the request when the usage log cannot be written', async () => {
-    const server = fakeServer({ addSysLog: new Error('offline'), selectNewsListPage: { status: '1' } })
+    const server = fakeServer({ addSysLog: new Error('offline'), selectNewsListPage: { status: '1', result: {} } })
     await expect(selectNewsListPage({ type: 102, page: 1, size: 5 })).resolves.toEqual({ ok: true, data: null, msg: '' })
     expect(server.to('selectNewsListPage')).toHaveLength(1)
   })
@@ -109,7 +109,7 @@ describe('reply parsing', () => {
   it.each([
     ['a failure', { status: '0', msg: 'x', result: { resultList: [] } }, { ok: false, reason: 'refused', msg: 'x' }],
     ['a success without a list', { status: '1', result: { resultList: 'none' } }, { ok: true, data: null, msg: '' }],
-    ['a success without a result', { status: '1' }, { ok: true, data: null, msg: '' }],
+    ['a success without a result, which counts as failed', { status: '1' }, { ok: false, reason: 'malformed', msg: '' }],
     ['garbage', '<html>oops</html>', { ok: false, reason: 'malformed', msg: '' }],
   ])('gives no records for %s', async (_, body, expected) => expect(await news(body)).toEqual(expected))
 })

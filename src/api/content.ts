@@ -1,7 +1,7 @@
 // Content API: news of every category, activities, guides, knowledge collections and the weather.
 import { apiUrls } from '@/config/apiUrls'
 import { asText, isRecord, type Rec } from '@/request/envelope'
-import { contentEnvelope, failure, outcome, pageOutcome, pagedRecordsOf, weatherEnvelope, type Outcome } from '@/request/outcome'
+import { contentEnvelope, contentPageOf, failure, outcome, pageOutcome, weatherEnvelope, type Outcome } from '@/request/outcome'
 import { request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'
 import { settings } from '@/settings'
@@ -15,7 +15,10 @@ export type NewsPage = Outcome<NewsRecord[] | null>
 
 const NEWS_LOG = '焦点图、通知公告、大家关注、新闻动态'
 
-const newsRows = (p: unknown) => pagedRecordsOf(p)?.map(toNewsRecord) ?? null
+const newsRows = (p: unknown) => {
+  const rows = contentPageOf(p)
+  return rows ? rows.map(toNewsRecord) : rows
+}
 
 /** The observation of a weather answer. */
 export function getWeather(query: WeatherQuery): Promise<Outcome<WeatherObserve>> {
@@ -52,7 +55,7 @@ export function getKnowledgeList(record: Partial<KnowledgeQuery> = {}): Promise<
     return Promise.resolve(failure('malformed'))
   }
   logUsage(logRecord('知识库', collection.name, '查询', collection.name))
-  return pageOutcome(request.post(apiUrls[collection.key], record), contentEnvelope, pagedRecordsOf)
+  return pageOutcome(request.post(apiUrls[collection.key], record), contentEnvelope, contentPageOf)
 }
 
 /** The weather query of a place, with the parts of the forecast the service is asked for. */

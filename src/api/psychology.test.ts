@@ -51,13 +51,14 @@ describe('forMatList', () => {
 
 describe('psychology requests', () => {
   it.each([
-    ['selectAppAssociationActivity', () => selectAppAssociationActivity({ name: '协会简介', type: 90 }), { name: '协会简介', type: 90 }, '查询协会和协会活动'],
-    ['selectAssociationActivity', () => selectAssociationActivity({ type: 91, page: 1, size: 5 }), { type: 91, page: 1, size: 5 }, '心理咨询动态'],
-    ['selectPsychologicalCounselor', () => selectPsychologicalCounselor({ page: 1, size: 10 }), { page: 1, size: 10 }, '心理咨询师'],
-  ])('%s posts its record as JSON after logging under 亮点专区', async (endpoint, call, body, modName) => {
+    ['selectAppAssociationActivity', () => selectAppAssociationActivity({ name: '协会简介', type: 90 }), { name: '协会简介', type: 90 }, '查询协会和协会活动', { association: { name: '协会' }, activityList: [] }],
+    ['selectAssociationActivity', () => selectAssociationActivity({ type: 91, page: 1, size: 5 }), { type: 91, page: 1, size: 5 }, '心理咨询动态', [{ title: '讲座' }]],
+    ['selectPsychologicalCounselor', () => selectPsychologicalCounselor({ page: 1, size: 10 }), { page: 1, size: 10 }, '心理咨询师', [{ title: '讲座' }]],
+  ] as const)('%s posts its record as JSON after logging under 亮点专区', async (endpoint, call, body, modName, data) => {
     localStorage.setItem('userInfo', JSON.stringify({ id: 'u1', loginName: '13800000001' }))
-    const server = fakeServer({ addSysLog: {}, [endpoint]: { status: '1', result: { records: [{ title: '讲座' }] } } })
-    await expect(call()).resolves.toEqual({ ok: true, data: [{ title: '讲座' }], msg: '' })
+    const result = { records: [{ title: '讲座' }], association: { name: '协会' }, activityList: [] }
+    const server = fakeServer({ addSysLog: {}, [endpoint]: { status: '1', result } })
+    await expect(call()).resolves.toEqual({ ok: true, data, msg: '' })
     expect(JSON.parse(server.to(endpoint)[0].body!)).toEqual(body)
     expect(JSON.parse(server.to('addSysLog')[0].body!)).toMatchObject({ functionName: '亮点专区', modName, ms: modName })
     expect(server.sent.map((r) => r.url).findIndex((u) => u.includes('addSysLog'))).toBe(0)

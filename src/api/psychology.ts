@@ -1,7 +1,7 @@
 // Psychology API: the counselling association, its activity lists and the counsellors.
 import { apiUrls } from '@/config/apiUrls'
-import type { Rec } from '@/request/envelope'
-import { contentEnvelope, pageOutcome, pagedRecordsOf, type Outcome } from '@/request/outcome'
+import { isRecord, type Rec } from '@/request/envelope'
+import { contentEnvelope, contentPageOf, outcome, pageOutcome, type Outcome } from '@/request/outcome'
 import { request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'
 import { regImages } from '@/utils/util'
@@ -11,19 +11,27 @@ type Body = Record<string, unknown>
 /** The records of a reply: null for a success reply that holds no list. */
 export type RecordsOutcome = Outcome<Rec[] | null>
 
-export function selectAppAssociationActivity(record: Body = {}): Promise<RecordsOutcome> {
+/** The association record and its activities, as the reply carries them (read by the caller). */
+export interface AssociationIntro {
+  association: unknown
+  activityList: unknown
+}
+
+export function selectAppAssociationActivity(record: Body = {}): Promise<Outcome<AssociationIntro>> {
   logUsage(logRecord('亮点专区', '查询协会和协会活动', '查询', '查询协会和协会活动'))
-  return pageOutcome(request.post(apiUrls.selectAppAssociationActivity, record), contentEnvelope, pagedRecordsOf)
+  return outcome(request.post(apiUrls.selectAppAssociationActivity, record), contentEnvelope, (p) =>
+    isRecord(p) ? { association: p.association, activityList: p.activityList } : null,
+  )
 }
 
 export function selectAssociationActivity(record: Body = {}): Promise<RecordsOutcome> {
   logUsage(logRecord('亮点专区', '心理咨询动态', '查询', '心理咨询动态'))
-  return pageOutcome(request.post(apiUrls.selectAssociationActivity, record), contentEnvelope, pagedRecordsOf)
+  return pageOutcome(request.post(apiUrls.selectAssociationActivity, record), contentEnvelope, contentPageOf)
 }
 
 export function selectPsychologicalCounselor(record: Body = {}): Promise<RecordsOutcome> {
   logUsage(logRecord('亮点专区', '心理咨询师', '查询', '心理咨询师'))
-  return pageOutcome(request.post(apiUrls.selectPsychologicalCounselor, record), contentEnvelope, pagedRecordsOf)
+  return pageOutcome(request.post(apiUrls.selectPsychologicalCounselor, record), contentEnvelope, contentPageOf)
 }
 
 /** Line breaks become <br>, runs of <br> one, and pictures fit the screen width. */

@@ -33,3 +33,21 @@ describe('rich-text', () => {
     expect(render(null).innerHTML).toBe('')
   })
 })
+
+describe('rich-text keeps server HTML inside its box', () => {
+  it.each([
+    ['a form with fields', '<form action="https://evil.example.com"><input name="p" type="password"><button>登录</button></form><p>正文</p>', 'form, input, button'],
+    ['a text area and a choice', '<textarea>x</textarea><select><option>1</option></select>', 'textarea, select, option'],
+    ['an object and an embed', '<object data="x.swf"></object><embed src="x.swf">', 'object, embed'],
+  ])('should drop %s', (_what, html, selector) => {
+    expect(render(html).querySelectorAll(selector)).toHaveLength(0)
+  })
+
+  it('should drop the positioning of a full-screen layer and keep its other styles', () => {
+    const el = render('<div style="position:fixed;inset:0;top:0;left:0;z-index:9999;color:red">假登录</div><p style="position:absolute">x</p>')
+    const [layer, p] = [el.querySelector('div')!, el.querySelector('p')!]
+    expect(layer.getAttribute('style')).toBe('color: red;')
+    expect(p.hasAttribute('style')).toBe(false)
+    expect(layer.textContent).toBe('假登录')
+  })
+})

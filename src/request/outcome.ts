@@ -107,13 +107,17 @@ export async function outcome<T>(
 /**
  * Runs a request for one page of a list: success with the rows, success with null when a
  * success reply holds no list (the paged list decides what that means), failure otherwise.
+ * `rows` answers undefined for a payload that a success must carry and does not.
  */
 export async function pageOutcome<T>(
   sent: Promise<unknown>,
   parse: Envelope,
-  rows: (payload: unknown, body: Rec) => T[] | null,
+  rows: (payload: unknown, body: Rec) => T[] | null | undefined,
 ): Promise<Outcome<T[] | null>> {
-  const read = await outcome(sent, parse, (p, b) => ({ rows: rows(p, b) }))
+  const read = await outcome(sent, parse, (p, b) => {
+    const r = rows(p, b)
+    return r === undefined ? null : { rows: r }
+  })
   return read.ok ? success(read.data.rows, read.msg) : read
 }
 
@@ -128,6 +132,15 @@ export function recordsOf(v: unknown): Rec[] | null {
 export function pagedRecordsOf(v: unknown): Rec[] | null {
   if (!isRecord(v)) return null
   return recordsOf(v.resultList ?? v.records)
+}
+
+/**
+ * The list of a content page, whose payload is the `result` object: null when that object
+ * holds no list, undefined when a success reply carries no `result` object at all (which
+ * counts as a failed request).
+ */
+export function contentPageOf(v: unknown): Rec[] | null | undefined {
+  return isRecord(v) ? pagedRecordsOf(v) : undefined
 }
 
 /** A text payload (an id, a url), or null when it is absent or empty. */

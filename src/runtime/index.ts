@@ -27,3 +27,5 @@ export async function createCropper(...args: Parameters<typeof import('./cropper
 export async function chooseLocation(...args: Parameters<typeof import('./location-chooser').chooseLocation>): Promise<import('./location-chooser').ChosenPlace> {
   return (await import('./location-chooser')).chooseLocation(...args)
 }
+export * from './observer'
+export { default as WebView } from './WebView.vue'

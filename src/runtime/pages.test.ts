@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo, pageStack, reLaunch, registerPages, resetPages, switchTab, NavigationError } from './pages'
 
@@ -74,5 +74,19 @@ describe('page stack', () => {
     await expect(navigateTo({ url: '/pages/unbuilt' })).rejects.toBeInstanceOf(NavigationError)
     await navigateTo({ url: '/pages/a' })
     expect(paths()).toEqual(['pages/index/index', 'pages/a'])
+  })
+})
+
+describe('history of frames inside a page', () => {
+  it('closing a page goes back past the entries its frame added, in one step', async () => {
+    await reLaunch({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pages/a' })
+    const go = vi.spyOn(history, 'go').mockImplementation(() => {})
+    pageStack[1]!.frameEntries = 2
+    await navigateBack()
+    expect(go).toHaveBeenCalledWith(-3)
+    await navigateTo({ url: '/pages/b' })
+    await navigateBack()
+    expect(go).toHaveBeenLastCalledWith(-1)
   })
 })

@@ -34,6 +34,8 @@ export interface PageInstance {
   entering: boolean
   /** the edge swipe that closes the page on iOS */
   swipeBack?: boolean
+  /** history entries a frame inside the page added (its own navigation), closed with the page */
+  frameEntries?: number
   hooks: Record<Hook, ((arg?: unknown) => void)[]>
 }
 
@@ -127,8 +129,12 @@ function hideBelow(): void {
   }, SLIDE_MS + 10)
 }
 
+// entries of frames inside the pages just closed: going back skips them too
+let closedFrameEntries = 0
+
 function unloadTop(): void {
   const page = pageStack.pop()
+  closedFrameEntries += page?.frameEntries ?? 0
   fire(page, 'unload')
 }
 
@@ -163,9 +169,10 @@ function syncHistory(): void {
     for (; historyDepth < depth; historyDepth++) history.pushState({ depth: historyDepth + 1 }, '')
   } else if (depth < historyDepth) {
     ignorePops++
-    history.go(depth - historyDepth)
+    history.go(depth - historyDepth - closedFrameEntries)
     historyDepth = depth
   }
+  closedFrameEntries = 0
 }
 
 export function installBackButton(): void {
@@ -177,6 +184,7 @@ export function installBackButton(): void {
     historyDepth = Math.max(0, historyDepth - 1)
     if (pageStack.length > 1) {
       unloadTop()
+      closedFrameEntries = 0
       const top = topPage()
       if (top) top.hidden = false
       fire(top, 'show')
@@ -287,4 +295,5 @@ export function resetPages(): void {
   navigating = false
   historyDepth = 0
   ignorePops = 0
+  closedFrameEntries = 0
 }

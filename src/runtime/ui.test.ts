@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { hideLoading, isLoading, showLoading, showModal, showToast } from './ui'
+import { hideLoading, isLoading, showLoading, showModal, showOwnLoading, showToast } from './ui'
 
 const nextFrame = () => new Promise((r) => setTimeout(r, 30))
 
@@ -23,6 +23,18 @@ describe('toast and loading', () => {
     hideLoading()
     await nextFrame()
     expect(document.body.textContent).toContain('修改成功')
+  })
+})
+
+describe('an owned loading indicator', () => {
+  it('takes down its own indicator and never a later one', () => {
+    const first = showOwnLoading()
+    first()
+    expect(isLoading()).toBe(false)
+    const stale = showOwnLoading()
+    showLoading({ title: '加载中' })
+    stale()
+    expect(isLoading()).toBe(true)
   })
 })
 

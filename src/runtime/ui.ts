@@ -13,6 +13,8 @@ export interface ToastOptions {
 
 // One toast at a time: a toast takes the place of a loading indicator that is up.
 let loadingUp = false
+// each indicator put up gets a number, so its owner can take down its own and no other
+let loadingId = 0
 
 export function showToast(opts: ToastOptions): void {
   loadingUp = false
@@ -22,6 +24,7 @@ export function showToast(opts: ToastOptions): void {
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loadingUp = true
+  loadingId++
   showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true, loadingType: 'spinner' })
 }
 
@@ -34,6 +37,15 @@ export function hideLoading(): void {
 export function hideToast(): void {
   loadingUp = false
   closeToast()
+}
+
+/** Puts up an indicator and returns what takes down this one only (not a later one, not a toast). */
+export function showOwnLoading(opts: { title?: string; mask?: boolean } = {}): () => void {
+  showLoading(opts)
+  const mine = loadingId
+  return () => {
+    if (loadingUp && loadingId === mine) hideLoading()
+  }
 }
 
 export function isLoading(): boolean {

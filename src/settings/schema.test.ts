@@ -9,7 +9,9 @@ describe('settings', () => {
   it('makes root-relative addresses absolute against the origin', () => {
     const s = parseSettings(raw, 'http://127.0.0.1:8080')
     expect(s.servers.gridUrl).toBe('http://127.0.0.1:8080/peer/grid')
-    expect(s.outsideLinks.zufang).toMatch(/^http:\/\/127\.0\.0\.1:8080\/peer\/outside\//)
+    expect(s.policyVideoUrl).toBe('http://127.0.0.1:8080/d/video.mp4')
+    // outside pages live on an origin of their own
+    expect(s.outsideLinks.zufang).toMatch(/^http:\/\/127\.0\.0\.1:8081\/peer\/outside\//)
     expect(s.clientAuthorization).toMatch(/^Basic [A-Za-z0-9+/=]{32}$/)
   })
 

@@ -43,6 +43,10 @@ export interface Settings {
   placeSearchUrl: string
   tanvoCreditUrl: string
   outsideLinks: Record<OutsideLinkKey, string>
+  /** the policy video of the video page */
+  policyVideoUrl: string
+  /** the traffic-credit page: its promotion video, its three outside articles and the download page */
+  tanvoCredit: { videoUrl: string; articles: [string, string, string]; downloadUrl: string }
 }
 
 export class SettingsError extends Error {}
@@ -93,5 +97,18 @@ export function parseSettings(raw: unknown, origin: string): Settings {
     placeSearchUrl: address(str(root, 'placeSearchUrl', ''), origin),
     tanvoCreditUrl: address(str(root, 'tanvoCreditUrl', ''), origin),
     outsideLinks,
+    policyVideoUrl: address(str(root, 'policyVideoUrl', ''), origin),
+    tanvoCredit: tanvoCredit(obj(root.tanvoCredit, 'tanvoCredit'), origin),
+  }
+}
+
+function tanvoCredit(o: Record<string, unknown>, origin: string): Settings['tanvoCredit'] {
+  const list = o.articles
+  if (!Array.isArray(list) || list.length !== 3) throw new SettingsError('tanvoCredit.articles 应为三个地址')
+  const articles = list.map((v, i) => address(str({ v }, 'v', `tanvoCredit.articles[${i}]`), origin)) as [string, string, string]
+  return {
+    videoUrl: address(str(o, 'videoUrl', 'tanvoCredit.'), origin),
+    articles,
+    downloadUrl: address(str(o, 'downloadUrl', 'tanvoCredit.'), origin),
   }
 }

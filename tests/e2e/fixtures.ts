@@ -48,9 +48,12 @@ export const test = base.extend<{ peers: Peers; app: Page; freshPeers: void }, {
   server: [
     async ({}, use) => {
       const port = await freePort()
+      // the outside pages' own origin, as in production
+      let outsidePort = await freePort()
+      while (outsidePort === port) outsidePort = await freePort()
       // one process in a group of its own, stopped with the worker however the worker ends
       const child = spawn(process.execPath, ['--import', 'tsx', 'peers/server.ts'], {
-        env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+        env: { ...process.env, PORT: String(port), OUTSIDE_PORT: String(outsidePort), HOST: '127.0.0.1' },
         stdio: ['ignore', 'ignore', 'inherit'],
         detached: true,
       })

@@ -1,0 +1,289 @@
+import type { Page, Route } from '@playwright/test'
+import { test, expect, withStorage, type Peers } from './fixtures'
+import { GUIDE_LIST, pointGuideMoreAt } from './open-page'
+
+const DETAIL = 'pages/main/subpage/detail'
+const SHOTS = 'test-results/shots'
+
+const stack = (page: Page) => page.locator('section.rt-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
+const top = (page: Page) => page.locator('section.rt-page').last()
+const footer = (page: Page) => top(page).locator('.load-more-text')
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await expect(top(page)).not.toHaveClass(/rt-entering/)
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+/** Opens any page, also those that no screen opens. */
+async function openPage(page: Page, path: string): Promise<void> {
+  await pointGuideMoreAt(page, path)
+  await withStorage(page, { isFirst: '0' })
+  await page.goto('/')
+  await page.locator('.tab-bar-main').getByText('政务', { exact: true }).tap()
+  await page.locator('.government .guide .title-widget-more').tap()
+  await expect(top(page)).toHaveAttribute('data-page', path)
+}
+
+/** Scrolls the top page to its end, as a resident's swipe does. */
+const toBottom = (page: Page) => top(page).locator('.rt-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+
+/** What the list asked for; the tab blocks behind it ask the same endpoints with other bodies. */
+const bodies = async (peers: Peers, m: Member) =>
+  (await peers.log(m.endpoint)).map((r) => r.json as Record<string, unknown>).filter((b) => b.size === m.size && b.type === m.type)
+
+interface Member {
+  path: string
+  endpoint: string
+  type?: number
+  size: number
+  /** records the stand-in holds in the category */
+  total: number
+  row: string
+}
+
+const NEWS = 'selectNewsListPage'
+const MEMBERS: Member[] = [
+  { path: 'pages/main/subpage/notice-list', endpoint: NEWS, type: 102, size: 20, total: 45, row: '.cl-row' },
+  { path: 'pages/main/subpage/follow-list', endpoint: NEWS, type: 103, size: 20, total: 20, row: '.cl-row' },
+  { path: 'pages/main/subpage/investigation-list', endpoint: NEWS, type: 104, size: 20, total: 24, row: '.cl-row' },
+  { path: 'pages/main/subpage/general-know-list', endpoint: NEWS, type: 111, size: 20, total: 10, row: '.cl-row' },
+  { path: 'pages/main/subpage/activity-list', endpoint: 'selectActivityByPage', type: 104, size: 20, total: 24, row: '.cl-row' },
+  { path: 'pages/life/subpage/activity-list', endpoint: NEWS, type: 104, size: 20, total: 24, row: '.cl-row' },
+  { path: GUIDE_LIST, endpoint: 'selectHandLingGuideLineByPage', size: 20, total: 5, row: '.cl-row' },
+  { path: 'pages/information/subpage/news-list', endpoint: NEWS, type: 113, size: 9, total: 20, row: '.list-widget-row' },
+  { path: 'pages/information/subpage/policy-list', endpoint: NEWS, type: 112, size: 9, total: 10, row: '.list-widget-row' },
+  { path: 'pages/information/subpage/nous-list', endpoint: NEWS, type: 111, size: 9, total: 10, row: '.list-widget-row' },
+  { path: 'pages/life/subpage/information-list', endpoint: NEWS, type: 114, size: 20, total: 4, row: '.list-widget-row' },
+]
+
+const body = (m: Member, page: number) => (m.type === undefined ? { page, size: m.size } : { type: m.type, page, size: m.size })
+
+test.describe('content lists', () => {
+  for (const m of MEMBERS) {
+    test(`${m.path} pages through its category`, async ({ page, peers }) => {
+      const questionnaire = m.path.endsWith('investigation-list')
+      await openPage(page, m.path)
+      const rows = top(page).locator(m.row)
+      await expect(rows).toHaveCount(Math.min(m.size, m.total))
+      await shoot(page, m.path.replace(/\//g, '_'))
+      const asked = () => bodies(peers, m)
+      await expect.poll(asked).toEqual([body(m, 1)])
+      if (m.total < m.size) {
+        await expect(footer(page)).toHaveText('没有更多数据了')
+        await toBottom(page)
+        await page.waitForTimeout(300)
+        expect(await asked()).toEqual([body(m, 1)])
+        return
+      }
+      await expect(footer(page)).toHaveText('加载更多')
+      await toBottom(page)
+      // the questionnaire always shows its first page, anew
+      await expect.poll(asked).toEqual([body(m, 1), body(m, questionnaire ? 1 : 2)])
+      const expected = questionnaire ? m.size : Math.min(m.total, 2 * m.size)
+      await expect(rows).toHaveCount(expected)
+      if (!questionnaire && m.total <= 2 * m.size) {
+        await expect(footer(page)).toHaveText('没有更多数据了')
+        await toBottom(page)
+        await page.waitForTimeout(300)
+        expect(await asked()).toHaveLength(2)
+      }
+    })
+  }
+})
+
+const NOTICE = 'pages/main/subpage/notice-list'
+
+/** Answers the notice list's second page with `second`; every other request goes through. */
+async function secondPage(page: Page, second: (route: Route) => Promise<void>): Promise<void> {
+  await page.route('**/selectNewsListPage', async (route) => {
+    const b = route.request().postDataJSON() as { type: number; page: number }
+    if (b.type === 102 && b.page === 2) await second(route)
+    else await route.continue()
+  })
+}
+
+test.describe('content list failures', () => {
+  const ENDINGS: [string, (route: Route) => Promise<void>][] = [
+    ['status 1 as a number', (r) => r.fulfill({ json: { status: 1, msg: '', result: { resultList: [] } } })],
+    ['a success without a result', (r) => r.fulfill({ json: { status: '1', msg: '' } })],
+    ['HTTP 500', (r) => r.fulfill({ status: 500, body: 'Internal Server Error' })],
+    ['a time-out', (r) => r.abort('timedout')],
+  ]
+  for (const [what, answer] of ENDINGS) {
+    test(`${what} ends the footer and keeps the rows`, async ({ page, peers }) => {
+      await secondPage(page, answer)
+      await openPage(page, NOTICE)
+      await expect(top(page).locator('.cl-row')).toHaveCount(20)
+      await toBottom(page)
+      await expect(footer(page)).toHaveText('没有更多数据了')
+      await expect(top(page).locator('.cl-row')).toHaveCount(20)
+      await toBottom(page)
+      await page.waitForTimeout(300)
+      expect((await peers.log(NEWS)).filter((r) => (r.json as { type?: number }).type === 102 && (r.json as { size?: number }).size === 20)).toHaveLength(1)
+    })
+  }
+
+  test('a success whose list is not a list keeps "加载中"', async ({ page }) => {
+    await secondPage(page, (r) => r.fulfill({ json: { status: '1', msg: '', result: { resultList: null } } }))
+    await openPage(page, NOTICE)
+    await expect(top(page).locator('.cl-row')).toHaveCount(20)
+    await toBottom(page)
+    await page.waitForTimeout(300)
+    await expect(footer(page)).toHaveText('加载中')
+    await expect(top(page).locator('.cl-row')).toHaveCount(20)
+  })
+
+  test('a slow page hit by repeated scrolls is asked for once', async ({ page }) => {
+    let seconds = 0
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await secondPage(page, async (r) => {
+      seconds++
+      await held
+      await r.continue()
+    })
+    await openPage(page, NOTICE)
+    await expect(top(page).locator('.cl-row')).toHaveCount(20)
+    for (let i = 0; i < 4; i++) {
+      await toBottom(page)
+      await top(page).locator('.rt-body').evaluate((el) => el.scrollBy({ top: -200 }))
+    }
+    await toBottom(page)
+    await expect(footer(page)).toHaveText('加载中')
+    release()
+    await expect(top(page).locator('.cl-row')).toHaveCount(40)
+    expect(seconds).toBe(1)
+  })
+})
+
+const EVIL = `<p id="ok">正文</p><script>window.__hit='script'</script><img src="/nowhere.png" onerror="window.__hit='onerror'">
+<a id="js" href="javascript:window.__hit='link'">链接</a><style>body{display:none}</style><iframe src="about:blank" onload="window.__hit='iframe'"></iframe>
+<div id="cover" style="position:fixed;inset:0;z-index:99999;background:red">请登录<form><input type="password"><button>登录</button></form></div>
+<img id="wide" src="/static/video.jpg" width="3000">`
+
+/** Nothing of the article ran, left its box or covers the app. */
+async function expectInert(page: Page): Promise<void> {
+  const body = top(page).locator('.rich-text')
+  await expect(body.locator('#ok')).toHaveText('正文')
+  await body.locator('#js').tap()
+  expect(await page.evaluate(() => (window as unknown as { __hit?: string }).__hit)).toBeUndefined()
+  await expect(body.locator('script, style, iframe, form, input, button')).toHaveCount(0)
+  expect(await body.locator('#cover').evaluate((el) => getComputedStyle(el).position)).not.toBe('fixed')
+  // the bar's back button is still what a tap on it reaches
+  const hit = await top(page).locator('.rt-back').evaluate((b) => {
+    const r = b.getBoundingClientRect()
+    return b.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+  })
+  expect(hit).toBe(true)
+  const [wide, box] = await body.evaluate((el) => [el.querySelector('#wide')!.getBoundingClientRect().width, el.getBoundingClientRect().width])
+  expect(wide).toBeLessThanOrEqual(box!)
+}
+
+test.describe('articles', () => {
+  test('a notice opens from its row, shows its footer first, then renders inert', async ({ page }) => {
+    await page.route('**/selectNewsListPage', async (route) => {
+      const b = route.request().postDataJSON() as { type: number; size: number }
+      if (b.type !== 102 || b.size !== 20) return route.continue()
+      const rec = { title: '带脚本的通知', imgUrl: 'n-102-1', createTime: '2025-06-01 08:00:00', content: EVIL, createUser: '居委会', extra: 'x' }
+      await route.fulfill({ json: { status: '1', msg: '', result: { resultList: [rec] } } })
+    })
+    await openPage(page, NOTICE)
+    await top(page).locator('.cl-row .cl-time').first().tap()
+    await expect(top(page)).toHaveAttribute('data-page', DETAIL)
+    await expect(footer(page)).toHaveText('加载中')
+    await expect(top(page).locator('.detail-title')).toHaveText('带脚本的通知')
+    await expect(top(page).locator('.detail-time')).toHaveText('时间：2025-06-01 08:00:00')
+    await expectInert(page)
+    await shoot(page, 'detail')
+  })
+
+  test('on a list-widget page only the arrow opens an item', async ({ page }) => {
+    await openPage(page, 'pages/information/subpage/news-list')
+    const row = top(page).locator('.list-widget-row').first()
+    const title = await row.locator('.list-widget-row-title').innerText()
+    await row.locator('.list-widget-row-title').tap()
+    await row.locator('.list-widget-row-pic').tap()
+    await page.waitForTimeout(300)
+    expect(await stack(page)).toEqual(['pages/index/index', 'pages/information/subpage/news-list'])
+    await row.locator('.list-widget-arrow').tap()
+    await expect(top(page).locator('.detail-title')).toHaveText(title)
+    await shoot(page, 'detail-news')
+  })
+
+  test('a detail opened without an item shows "暂无数据"', async ({ page }) => {
+    await openPage(page, DETAIL)
+    await expect(top(page).locator('.detail-empty')).toHaveText('暂无数据')
+  })
+
+  test('the psychology introduction previews as text and opens inert', async ({ page }) => {
+    await page.route('**/selectAppAssociationActivity', (route) =>
+      route.fulfill({ json: { status: '1', msg: '', result: { association: { name: '协会', imageUrl: '', createTime: '2025-01-01', context: EVIL }, activityList: [] } } }),
+    )
+    await withStorage(page, { isFirst: '0' })
+    await page.goto('/')
+    await page.locator('.tab-bar-main').getByText('政务', { exact: true }).tap()
+    await page.locator('.government .lightspot img[alt="心理咨询"]').tap()
+    const preview = top(page).locator('.intro-preview')
+    await expect(preview).toContainText('正文')
+    await expect(preview.locator('*')).toHaveCount(0)
+    await preview.tap()
+    await expect(top(page).locator('.detail-title')).toHaveText('协会')
+    await expectInert(page)
+  })
+})
+
+test.describe('knowledge', () => {
+  const KNOWLEDGE = 'pages/main/subpage/knowledge-list'
+  const asked = async (peers: Peers) =>
+    (await peers.log('/rest/knowledge/')).map((r) => [r.path.split('/').pop(), r.json])
+
+  test('re-asks the first page at the bottom, switches tabs with an indicator and opens an entry as HTML', async ({ page, peers }) => {
+    await openPage(page, KNOWLEDGE)
+    const rows = top(page).locator('.cl-row')
+    await expect(rows).toHaveCount(20)
+    await expect(footer(page)).toHaveText('加载更多')
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await shoot(page, 'knowledge-list')
+    await toBottom(page)
+    const first = ['selectLawsRegulateByPage', { currentIndex: 0, current: 1, pageSize: 20 }]
+    await expect.poll(() => asked(peers)).toEqual([first, first])
+    await expect(rows).toHaveCount(20)
+
+    await top(page).getByRole('tab', { name: '国家标准' }).tap()
+    await expect.poll(() => asked(peers)).toEqual([first, first, ['selectNationalStandard', { currentIndex: 1, current: 1, pageSize: 20 }]])
+    await expect(rows).toHaveCount(4)
+    await expect(footer(page)).toHaveText('没有更多数据了')
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    const title = await rows.first().innerText()
+    await rows.first().tap()
+    await expect(top(page).locator('.detail-title')).toHaveText(title.trim())
+    await expect(top(page).locator('.rich-text p').first()).toBeVisible()
+  })
+
+  test('an entry carrying script renders inert', async ({ page }) => {
+    await page.route('**/selectLawsRegulateByPage', (route) =>
+      route.fulfill({ json: { status: '1', msg: '', result: { resultList: [{ title: '带脚本的条目', context: EVIL, createTime: '2025-03-01' }] } } }),
+    )
+    await openPage(page, KNOWLEDGE)
+    await top(page).locator('.cl-row').first().tap()
+    await expect(top(page).locator('.detail-title')).toHaveText('带脚本的条目')
+    await expectInert(page)
+  })
+
+  test('a tab without records hides the tabs with the rows', async ({ page }) => {
+    await page.route('**/selectLocalRegulateByPage', (route) => route.fulfill({ json: { status: '1', msg: '', result: { resultList: [] } } }))
+    await openPage(page, KNOWLEDGE)
+    await top(page).getByRole('tab', { name: '地方政策' }).tap()
+    await expect(footer(page)).toHaveText('没有更多数据了')
+    await expect(top(page).locator('.cl-row')).toHaveCount(0)
+    await expect(top(page).locator('.knowledge-tabs')).toHaveCount(0)
+  })
+
+  test('the gallery shows its seven pictures', async ({ page }) => {
+    await openPage(page, 'pages/main/subpage/knowledge-detail')
+    const pictures = top(page).locator('.knowledge-picture')
+    await expect(pictures).toHaveCount(7)
+    await expect.poll(() => pictures.first().evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
+    await shoot(page, 'knowledge-gallery')
+  })
+})
