@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, withStorage, shotPath } from './fixtures'
+import { test, expect, loginAs, shotPath } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
 
 const stack = (page: Page) => page.locator('section.rt-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
 const toast = (page: Page) => page.locator('.van-toast:visible')
-
-async function startApp(page: Page, url = '/'): Promise<void> {
-  await withStorage(page, { isFirst: '0' })
-  await page.goto(url)
-  await expect(page.locator('.tab-bar-main')).toBeVisible()
-}
 
 test.describe('page stack', () => {
   test('two taps on a tile in one tick open its page once, and one back returns', async ({ page, peers }) => {
@@ -30,13 +24,14 @@ test.describe('page stack', () => {
     await expect.poll(() => stack(page)).toEqual(['pages/index/index'])
   })
 
-  test('a tap on what leads to a page not built yet says so and opens nothing', async ({ page }) => {
+  test('a tap on what leads to a page not built yet says so and opens nothing', async ({ page, peers }) => {
     const refused: string[] = []
     page.on('console', (m) => {
       if (/is not found$/.test(m.text())) refused.push(m.text())
     })
-    await startApp(page)
-    await page.locator('.notice-more').tap()
+    await loginAs(page, peers, RESIDENT.mobile, RESIDENT.password)
+    await page.goto('/')
+    await page.locator('.main-component').getByText('居住证明', { exact: true }).tap()
     await expect(toast(page)).toHaveText('功能开发中，敬请期待')
     await page.screenshot({ path: shotPath('refused-page-toast.png') })
     expect(refused.length).toBeGreaterThan(0)
