@@ -1,6 +1,6 @@
 // Opening a page from a shared control or a block: the store hand-over and the navigation in one
 // place, so controls take their targets as props and never reach the store or the router.
-import type { NavTarget } from '@/config/routes'
+import type { NavTarget, RouteKey } from '@/config/routes'
 import { go, mRouter } from '@/router'
 import { store } from '@/store'
 import { util, type Query } from '@/utils/util'
@@ -11,11 +11,16 @@ export type { NavTarget }
 /** What a tap shows when there is nothing to open yet. */
 export const COMING_SOON = '功能开发中，敬请期待'
 
-/** Hands the article to the detail page, then opens it. */
-export function openArticle(item: unknown, query?: Query): void {
+/** Hands a list record to the detail page through the store, then opens that page. */
+export function openWithRecord(route: RouteKey, item: unknown, query?: Query): void {
   store.commit('SET_MESSAGE_HISTORY', item)
-  if (query) go('mainDetail', query)
-  else go('mainDetail')
+  if (query) go(route, query)
+  else go(route)
+}
+
+/** Hands the article to the article page, then opens it. */
+export function openArticle(item: unknown, query?: Query): void {
+  openWithRecord('mainDetail', item, query)
 }
 
 /** Opens an outside address in the web view. */

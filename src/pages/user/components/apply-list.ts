@@ -4,6 +4,7 @@ import { informationList, proveList, serviceList, type ApplicationRecord, type S
 import { usePagedList } from '@/composables/paged-list'
 import { hideLoading, onReachBottom, onUnload, showLoading } from '@/runtime'
 import { store } from '@/store'
+import { currentUserId } from '@/store/session'
 import { applicationCard, proveCard } from './apply-records'
 
 export const PAGE_SIZE = 20
@@ -21,7 +22,7 @@ function query(kind: Kind, userId: string, page: number, limit: number): ServeLi
 const FETCH = { service: serviceList, information: informationList, prove: proveList }
 
 export function useApplyList(kind: Kind) {
-  const userId = String(store.state.userInfo?.id ?? '')
+  const userId = currentUserId(store.state.userInfo)
   // the residence list shows its footer while a page is out; the other two an indicator
   const withIndicator = kind !== 'prove'
   let alive = true

@@ -4,15 +4,16 @@ import { selectSuggestionByPage, type SuggestionListing } from '@/api/records'
 import type { SuggestionType } from '@/api/interact'
 import { useOpenOnce } from '@/composables/open-once'
 import type { LoadMoreStatus } from '@/composables/paged-list'
-import { go } from '@/router'
+import { openWithRecord } from '@/composables/open-page'
 import { store } from '@/store'
+import { currentUserId } from '@/store/session'
 
 export function useSuggestionList(type: SuggestionType, detailType: 1 | 2) {
   const list = ref<SuggestionListing[]>([])
   const status = ref<LoadMoreStatus>('loading')
   const openOnce = useOpenOnce()
 
-  void selectSuggestionByPage({ id: String(store.state.userInfo?.id ?? ''), type }).then((reply) => {
+  void selectSuggestionByPage({ id: currentUserId(store.state.userInfo), type }).then((reply) => {
     if (reply.ok) list.value = reply.data
     status.value = 'noMore'
   })
@@ -21,8 +22,7 @@ export function useSuggestionList(type: SuggestionType, detailType: 1 | 2) {
     const record = list.value[i]
     if (!record) return
     openOnce(() => {
-      store.commit('SET_MESSAGE_HISTORY', record)
-      go('myDetail', { type: detailType })
+      openWithRecord('myDetail', record, { type: detailType })
     })
   }
 
