@@ -58,7 +58,10 @@ test('shows ten cards within 2 s while one event is slow and another fails, thum
       })
   await expect.poll(shown).toBe(1)
   // a finger swipe to the next picture frames its thumbnail
-  const box = (await top(page).locator('.my-swiper').boundingBox())!
+  // the viewer slides in from the right; a finger swipes the carousel once it lies on the screen
+  const swiper = top(page).locator('.my-swiper')
+  await expect.poll(async () => (await swiper.boundingBox())?.x).toBe(0)
+  const box = (await swiper.boundingBox())!
   const cdp = await page.context().newCDPSession(page)
   const y = box.y + box.height / 2
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width * 0.8, y }] })
