@@ -3,6 +3,7 @@ import type { Context } from 'hono'
 import { PHONE_PATTERN, type PeerContext } from './context'
 import { contentFail, contentOk, escapeHtml, paginate, positiveInt, readJson, serverTime, text } from './lib'
 import { newId, type KnowledgeRecord, type MediaEntry } from './state'
+import { lawServer } from './law'
 
 const ADVICE = 100031
 const HELP = 100032
@@ -73,6 +74,8 @@ export function contentServer(ctx: PeerContext): Hono {
   app.post('/rest/knowledge/selectLawsRegulateByPage', knowledge(() => state.knowledge.laws))
   app.post('/rest/knowledge/selectNationalStandard', knowledge(() => state.knowledge.standards))
   app.post('/rest/knowledge/selectLocalRegulateByPage', knowledge(() => state.knowledge.local))
+
+  app.route('/rest/law', lawServer(ctx))
 
   // ---------- suggestions and help requests ----------
 

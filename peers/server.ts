@@ -10,6 +10,7 @@ import type { PeerContext } from './context'
 import { gatewayServer } from './gateway'
 import { GRID_PREFIX, gridServer } from './grid'
 import { bodyLimit } from 'hono/body-limit'
+import { lawControls, resetLaw } from './law'
 import { filesServer } from './monitoring'
 import { Faults, MAX_BODY_BYTES, RequestLog, parseFault, recorder } from './lib'
 import { outsideServer } from './outside'
@@ -82,8 +83,10 @@ export function createApp(opts: PeerOptions = {}): Hono {
     faults.clear()
     return c.json({ ok: true })
   })
+  app.route('/__peer/law', lawControls(ctx))
   app.post('/__peer/reset', (c) => {
     ctx.state.reset()
+    resetLaw(ctx)
     log.clear()
     faults.clear()
     return c.json({ ok: true })

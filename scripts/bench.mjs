@@ -254,3 +254,22 @@ console.log('goals: JS gzip ≤ ×1.30 of the floor, ≤ 6 files, tab bar ≤ ×
 console.log(gline(goalRows[0]))
 console.log(gw.map((w) => '-'.repeat(w)).join('   '))
 for (const r of goalRows.slice(1)) console.log(gline(r))
+
+// ---- reader ---------------------------------------------------------------------------------
+const { measureReader } = await import('./bench/reader.mjs')
+let reader
+try {
+  appServer = await startPeers()
+  browser = await launchBrowser()
+  console.log('')
+  console.log(`measuring the reader (median of ${RUNS}, ${CPU_RATE}x CPU throttling) …`)
+  reader = await measureReader({ browser, url: appServer.url, phone, cpuRate: CPU_RATE, runs: RUNS })
+} finally {
+  await browser?.close()
+  appServer?.stop()
+}
+console.log('')
+console.log(`reader: first page ${ms(reader.firstPage)}   "A+" to the page kept ${ms(reader.biggerFont)}   dropped frames in a page turn ${reader.droppedFrames} (runs: ${reader.turns.join(', ')})`)
+console.log('first page: from the intro swipe that opens the reader to its first page shown, loading gone.')
+console.log('"A+": from the tap to the page at the same place in the re-measured chapter (includes the 100 ms render wait).')
+console.log('dropped frames: 60 Hz frames missed from the release of a drag until the turned page is at rest (0.5 s slide).')

@@ -6,7 +6,7 @@ import { initConfig } from '@/config/config'
 import { initOutsideLinks, outSideLink } from '@/config/outsideLink'
 import { pageRegistry } from '@/config/pages'
 import { loginGate, mRouter, mRoutesConfig } from '@/router'
-import { configureLocation, installBackButton, launch, preloadImage, registerPages } from '@/runtime'
+import { configureLocation, installBackButton, installPageVisibility, launch, preloadImage, registerPages } from '@/runtime'
 import { distance, gcj_encrypt } from '@/utils/transform'
 import { settings } from '@/settings'
 import { addSysLog, lookupPublicAddress, publicAddress } from '@/request/sysLog'
@@ -52,6 +52,7 @@ export async function startApp(createApp: typeof CreateApp): Promise<App> {
   lookupPublicAddress()
   registerPages(pageRegistry)
   installBackButton()
+  installPageVisibility()
   app.mount('#app')
   installLifecycle()
   await launch()

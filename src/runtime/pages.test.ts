@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateBack, navigateTo, pageStack, reLaunch, registerPages, resetPages, switchTab, NavigationError } from './pages'
+import { installPageVisibility, navigateBack, navigateTo, pageStack, reLaunch, registerPages, resetPages, switchTab, NavigationError } from './pages'
 
 const Blank = defineComponent({ render: () => h('div') })
 const load = async () => ({ default: Blank })
@@ -74,6 +74,21 @@ describe('page stack', () => {
     await expect(navigateTo({ url: '/pages/unbuilt' })).rejects.toBeInstanceOf(NavigationError)
     await navigateTo({ url: '/pages/a' })
     expect(paths()).toEqual(['pages/index/index', 'pages/a'])
+  })
+
+  it('hides the top page when the app goes to the background and shows it when it returns', async () => {
+    const seen: string[] = []
+    installPageVisibility()
+    await reLaunch({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pages/a' })
+    pageStack[0].hooks.hide.push(() => seen.push('index:hide'))
+    pageStack[1].hooks.hide.push(() => seen.push('a:hide'))
+    pageStack[1].hooks.show.push(() => seen.push('a:show'))
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    expect(seen).toEqual(['a:hide', 'a:show'])
   })
 })
 

@@ -282,6 +282,11 @@ export function setNavigationBarTitle(opts: { title: string }): void {
   if (top) top.title = opts.title
 }
 
+/** The top page is hidden when the app goes to the background and shown when it comes back. */
+export function installPageVisibility(): void {
+  document.addEventListener('visibilitychange', () => fire(topPage(), document.visibilityState === 'visible' ? 'show' : 'hide'))
+}
+
 /** Opens the entry page, as the phone does when the app starts. */
 export async function launch(): Promise<void> {
   if (typeof history !== 'undefined') history.replaceState({ depth: 0 }, '')

@@ -37,14 +37,15 @@ test.describe('gateway token', () => {
     await setVisibility(page, 'hidden')
     await page.waitForTimeout(200)
     expect((await peers.log('/kzm/api/appLogin')).length).toBe(before)
+    // coming back shows the app and its top page, the main screen: one login for each again
     await setVisibility(page, 'visible')
-    await expect.poll(async () => (await peers.log('/kzm/api/appLogin')).length).toBe(before + 1)
+    await expect.poll(async () => (await peers.log('/kzm/api/appLogin')).length).toBe(before + 2)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('allServeLineToken'))).not.toBe(first)
 
     const kept = await page.evaluate(() => localStorage.getItem('allServeLineToken'))
     await peers.fault({ path: '/kzm/api/appLogin', kind: 'status', status: 500 })
     await setVisibility(page, 'visible')
-    await expect.poll(async () => (await peers.log('/kzm/api/appLogin')).length).toBe(before + 2)
+    await expect.poll(async () => (await peers.log('/kzm/api/appLogin')).length).toBe(before + 4)
     await page.waitForTimeout(200)
     expect(await page.evaluate(() => localStorage.getItem('allServeLineToken'))).toBe(kept)
   })
