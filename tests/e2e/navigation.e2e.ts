@@ -43,12 +43,6 @@ test.describe('page stack', () => {
 test.describe('opened at localhost', () => {
   test("the outside-service tiles open and the life tab's pictures load as on 127.0.0.1", async ({ page, peers }) => {
     const local = peers.url.replace('127.0.0.1', 'localhost')
-    // the web view is one of the pages built later: its refusal counts as the tile's opening
-    const opened: string[] = []
-    page.on('console', (m) => {
-      const hit = /^\w+:fail page "\/?([^"]+)" is not found$/.exec(m.text())
-      if (hit) opened.push(hit[1])
-    })
     await loginAs(page, peers, RESIDENT.mobile, RESIDENT.password)
     await page.goto(local)
     await page.locator('.tab-bar-main').getByText('生活', { exact: true }).tap()
@@ -58,6 +52,6 @@ test.describe('opened at localhost', () => {
       .poll(() => tab.locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !(i.complete && i.naturalWidth > 0)).map((i) => i.src)))
       .toEqual([])
     await tab.locator('.box-widget-cell', { hasText: '搬家' }).tap()
-    await expect.poll(async () => [...opened, ...(await stack(page))]).toContain('pages/web-view/index')
+    await expect.poll(() => stack(page)).toContain('pages/web-view/index')
   })
 })

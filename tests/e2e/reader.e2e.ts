@@ -667,12 +667,21 @@ test.describe('reader intro', () => {
     await openIntro(page)
     await swipeIntro(page, 300, 100)
     await expect(arrow(page)).toHaveCSS('color', 'rgb(230, 0, 0)')
-    // one navigation runs at a time: the second swipe comes once the first reader page is up
     await touch(page, '.van-swipe__track', drag([300, 280, 250]))
     await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages/read/start', 'pages/read/read'])
     await touch(page, '.van-swipe__track', drag([300, 280, 250]), 'pages/read/start')
     await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages/read/start', 'pages/read/read', 'pages/read/read'])
     await expect(pageNo(page)).toHaveText(/^1\//)
+  })
+
+  test('two qualifying swipes in one moment open the reader once: the page stack runs one navigation at a time', async ({ page }) => {
+    await openIntro(page)
+    await swipeIntro(page, 300, 100)
+    await expect(arrow(page)).toHaveCSS('color', 'rgb(230, 0, 0)')
+    await touch(page, '.van-swipe__track', [...drag([300, 280, 250]), ...drag([300, 280, 250])])
+    await expect(top(page)).toHaveAttribute('data-page', 'pages/read/read')
+    await page.waitForTimeout(400)
+    expect(await stack(page)).toEqual(['pages/index/index', 'pages/read/start', 'pages/read/read'])
   })
 })
 
