@@ -23,7 +23,7 @@ describe('page count and position', () => {
     [22 * 25 * 26.65625, 25 * 26.65625, 22],
   ])('should give %d px at %d px a page %d pages', (h, inner, pages) => expect(pageCount(h, inner)).toBe(pages))
 
-  it('should land on the Part page after a reflow', () => {
+  it('should land on the page that keeps the place after a reflow', () => {
     expect(pageAt(7, progressOf(2, 5))).toBe(3)
     expect(pageAt(1, 0.7)).toBe(0)
   })
