@@ -263,35 +263,27 @@ export function useHouseCascade(address: ProveAddress, changed: () => void = () 
     void requestLevel(1, e.id)
   }
 
-  function bindPickerChange2(index: number): void {
-    const e = lists.buildlist1[index]
+  // the building, unit and floor levels take the same step, each on its own list and fields
+  const HOUSE_LEVELS = {
+    2: { list: 'buildlist1', id: 'building_id', txt: 'building_txt', cut: '栋' },
+    3: { list: 'unitList1', id: 'unit_id', txt: 'unit_txt', cut: '单元' },
+    4: { list: 'floorList1', id: 'floor_id', txt: 'floor_txt', cut: '层' },
+  } as const
+
+  function pickHouseLevel(level: 2 | 3 | 4, index: number): void {
+    const l = HOUSE_LEVELS[level]
+    const e = lists[l.list][index]
     if (!e) return
     changed()
-    address.building_id = e.id
-    address.building_txt = upTo(e.name, '栋')
-    clearFrom(2)
-    void requestLevel(2, e.community_id, e.id)
+    address[l.id] = e.id
+    address[l.txt] = upTo(e.name, l.cut)
+    clearFrom(level)
+    void requestLevel(level, e.community_id, e.id)
   }
 
-  function bindPickerChange3(index: number): void {
-    const e = lists.unitList1[index]
-    if (!e) return
-    changed()
-    address.unit_id = e.id
-    address.unit_txt = upTo(e.name, '单元')
-    clearFrom(3)
-    void requestLevel(3, e.community_id, e.id)
-  }
-
-  function bindPickerChange4(index: number): void {
-    const e = lists.floorList1[index]
-    if (!e) return
-    changed()
-    address.floor_id = e.id
-    address.floor_txt = upTo(e.name, '层')
-    clearFrom(4)
-    void requestLevel(4, e.community_id, e.id)
-  }
+  const bindPickerChange2 = (index: number): void => pickHouseLevel(2, index)
+  const bindPickerChange3 = (index: number): void => pickHouseLevel(3, index)
+  const bindPickerChange4 = (index: number): void => pickHouseLevel(4, index)
 
   function bindPickerChange5(index: number): void {
     const e = lists.houseIdList1[index]
