@@ -26,7 +26,8 @@ const vantPerControl: ComponentResolver = {
 
 export default defineConfig({
   plugins: [
-    vue(),
+    // every component here and in the toolkit is written with setup(): the options API stays out
+    vue({ features: { optionsAPI: false } }),
     // Vant controls used in templates are imported per component, with their styles.
     Components({ resolvers: [vantPerControl], dts: false, dirs: [] }),
     // text assets are stored compressed beside the originals; the server picks what the browser takes.

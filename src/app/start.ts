@@ -1,12 +1,12 @@
 import type { App, createApp as CreateApp } from 'vue'
 import AppRoot from '@/App.vue'
-import { globalControls } from '@/components'
+import { globalControls, loadLaterControls } from '@/components'
 import { initApiUrls } from '@/config/apiUrls'
 import { initConfig } from '@/config/config'
 import { initOutsideLinks, outSideLink } from '@/config/outsideLink'
-import { pageRegistry } from '@/config/pages'
+import { isFirstScreen, pageRegistry } from '@/config/pages'
 import { loginGate, mRouter, mRoutesConfig } from '@/router'
-import { configureLocation, installBackButton, installPageVisibility, launch, preloadImage, registerPages } from '@/runtime'
+import { type PageDef, configureLocation, installBackButton, installPageVisibility, launch, preloadImage, registerPages } from '@/runtime'
 import { distance, gcj_encrypt } from '@/utils/transform'
 import { settings } from '@/settings'
 import { addSysLog, lookupPublicAddress, publicAddress } from '@/request/sysLog'
@@ -32,6 +32,13 @@ export function preloadFirstScreen(): void {
   void loadHomeBlock()
 }
 
+// a page past the first screens opens with every shared control in, so none of them pops in after it
+function withLaterControls(def: PageDef): PageDef {
+  const load = def.load
+  if (!load || isFirstScreen(def.path)) return def
+  return { ...def, load: async () => (await Promise.all([load(), loadLaterControls()]))[0] }
+}
+
 export async function startApp(createApp: typeof CreateApp): Promise<App> {
   initConfig()
   initApiUrls()
@@ -50,7 +57,7 @@ export async function startApp(createApp: typeof CreateApp): Promise<App> {
   Object.defineProperty(g, 'StatusBar', { get: () => appGlobals.StatusBar })
   Object.defineProperty(g, 'CustomBar', { get: () => appGlobals.CustomBar })
   lookupPublicAddress()
-  registerPages(pageRegistry)
+  registerPages(pageRegistry.map(withLaterControls))
   installBackButton()
   installPageVisibility()
   app.mount('#app')

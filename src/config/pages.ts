@@ -2,7 +2,23 @@
 import type { Component } from 'vue'
 import type { PageDef, PageSettings } from '@/runtime'
 
-const screens = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+type Screen = { default: Component }
+
+// The two first screens come with the app; where every other page's code lives is looked up on
+// the first navigation past them, so the first file does not carry the table of every page's files.
+const FIRST_SCREENS: Record<string, () => Promise<Screen>> = {
+  'pages/guide/index': () => import('../pages/guide/index.vue'),
+  'pages/index/index': () => import('../pages/index/index.vue'),
+}
+
+export const isFirstScreen = (path: string): boolean => path in FIRST_SCREENS
+
+async function loadLater(path: string): Promise<Screen> {
+  const { screens } = await import('./page-screens')
+  const load = screens[`../${path}.vue`]
+  if (!load) throw new Error(`page "${path}" has no screen`)
+  return load()
+}
 
 const PAGES: [string, PageSettings][] = [
   ['pages/guide/index', { custom: true }],
@@ -71,4 +87,4 @@ const PAGES: [string, PageSettings][] = [
   ['pages/myGride/myGride', { title: '我的网格' }],
 ]
 
-export const pageRegistry: PageDef[] = PAGES.map(([path, s]) => ({ path, ...s, load: screens[`../${path}.vue`] }))
+export const pageRegistry: PageDef[] = PAGES.map(([path, s]) => ({ path, ...s, load: FIRST_SCREENS[path] ?? (() => loadLater(path)) }))

@@ -1,26 +1,38 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, isLoading, showLoading, showModal, showOwnLoading, showToast } from './ui'
 
 const nextFrame = () => new Promise((r) => setTimeout(r, 30))
+// the toolkit's parts arrive when first used: wait for what should be on screen
+const onScreen = (text: string) => vi.waitFor(() => expect(document.body.textContent).toContain(text))
 
 afterEach(() => hideLoading())
 
 describe('toast and loading', () => {
+  // first in the file: the toolkit's toast has not arrived yet
+  it('is put up and taken down in the order asked for, even before its part arrives', async () => {
+    showLoading({ title: '提交中' })
+    hideLoading()
+    await vi.dynamicImportSettled()
+    await nextFrame()
+    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+    showToast({ title: '提交成功' })
+    await onScreen('提交成功')
+  })
+
   it('a toast takes the place of a loading indicator that is up', async () => {
     showLoading({ title: '登录中' })
-    await nextFrame()
+    await onScreen('登录中')
     expect(isLoading()).toBe(true)
-    expect(document.body.textContent).toContain('登录中')
     showToast({ title: '登录失败，请重试' })
-    await nextFrame()
     expect(isLoading()).toBe(false)
-    expect(document.body.textContent).toContain('登录失败，请重试')
+    await onScreen('登录失败，请重试')
     expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
   })
 
   it('hiding the loading indicator leaves a result toast alone', async () => {
     showToast({ title: '修改成功' })
     hideLoading()
+    await onScreen('修改成功')
     await nextFrame()
     expect(document.body.textContent).toContain('修改成功')
   })
@@ -41,8 +53,11 @@ describe('an owned loading indicator', () => {
 describe('showModal', () => {
   async function answer(button: string) {
     await nextFrame()
-    const btn = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) => b.textContent?.includes(button))
-    if (!btn) throw new Error(`no button ${button}`)
+    const btn = await vi.waitFor(() => {
+      const found = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) => b.textContent?.includes(button))
+      if (!found) throw new Error(`no button ${button}`)
+      return found
+    })
     btn.click()
   }
 

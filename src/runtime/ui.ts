@@ -1,10 +1,26 @@
 // Toast, loading indicator, modal dialog and image preview on the UI toolkit.
-import { showToast as vToast, showLoadingToast, closeToast } from 'vant/es/toast'
-import { showDialog, showConfirmDialog } from 'vant/es/dialog'
-import { showImagePreview } from 'vant/es/image-preview'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import 'vant/es/image-preview/style/index'
+
+// The first screens show none of them, so the toolkit's parts come when first used. Toasts and
+// indicators are put up and taken down in the order they were asked for, whenever their part is in.
+type ToastKit = typeof import('vant/es/toast')
+let toastKit: Promise<ToastKit> | undefined
+let toastQueue: Promise<unknown> = Promise.resolve()
+
+function withToast(fn: (kit: ToastKit) => void): void {
+  toastKit ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(([m]) => m)
+  const kit = toastKit
+  toastQueue = toastQueue
+    .then(() => kit)
+    .then(fn)
+    .catch((e: unknown) => {
+      // a part that failed to arrive is asked for again next time
+      if (toastKit === kit) toastKit = undefined
+      console.error('toast failed', e)
+    })
+}
+
+const dialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m)
+const imagePreview = () => Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(([m]) => m)
 
 export interface ToastOptions {
   title: string
@@ -21,24 +37,26 @@ let loadingId = 0
 export function showToast(opts: ToastOptions): void {
   loadingUp = false
   const type = opts.icon === 'success' ? 'success' : opts.icon === 'fail' ? 'fail' : 'text'
-  vToast({ message: opts.title, type, duration: opts.duration ?? 2000, position: opts.position ?? 'middle', forbidClick: false, wordBreak: 'break-word' })
+  withToast(({ showToast: vToast }) => vToast({ message: opts.title, type, duration: opts.duration ?? 2000, position: opts.position ?? 'middle', forbidClick: false, wordBreak: 'break-word' }))
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loadingUp = true
   loadingId++
-  showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true, loadingType: 'spinner' })
+  withToast(({ showLoadingToast }) => showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true, loadingType: 'spinner' }))
 }
 
 export function hideLoading(): void {
   if (!loadingUp) return
   loadingUp = false
-  closeToast()
+  // nothing was ever put up: there is nothing to take down, and no part to fetch for it
+  if (toastKit) withToast(({ closeToast }) => closeToast())
 }
 
 export function hideToast(): void {
   loadingUp = false
-  closeToast()
+  // nothing was ever put up: there is nothing to take down, and no part to fetch for it
+  if (toastKit) withToast(({ closeToast }) => closeToast())
 }
 
 /** Puts up an indicator and returns what takes down this one only (not a later one, not a toast). */
@@ -65,6 +83,7 @@ export interface ModalOptions {
 }
 
 export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const { showDialog, showConfirmDialog } = await dialog()
   const show = opts.showCancel === false ? showDialog : showConfirmDialog
   try {
     await show({
@@ -82,5 +101,7 @@ export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean;
 }
 
 export function previewImage(opts: { urls: string[]; current?: number }): void {
-  showImagePreview({ images: opts.urls, startPosition: opts.current ?? 0, closeable: true })
+  imagePreview()
+    .then(({ showImagePreview }) => showImagePreview({ images: opts.urls, startPosition: opts.current ?? 0, closeable: true }))
+    .catch((e: unknown) => console.error('image preview failed to load', e))
 }

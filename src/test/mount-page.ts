@@ -2,8 +2,11 @@
 // so its lifecycle hooks can be fired as the stack would fire them.
 import { mount } from '@vue/test-utils'
 import { reactive, type Component } from 'vue'
-import { globalControls } from '@/components'
+import { globalControls, loadLaterControls } from '@/components'
 import { PAGE_KEY, type PageInstance } from '@/runtime'
+
+// the controls that come later are fetched once here, so pages render with all of them at once
+await loadLaterControls()
 
 type Hook = keyof PageInstance['hooks']
 

@@ -1,5 +1,6 @@
 // The blocks of the main screen's tabs, in tab order: mainComponent, information, government, life, user.
 import type { Component } from 'vue'
+import { loadLaterControls } from '@/components'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -17,7 +18,12 @@ export const blockLoaders: (Loader | null)[] = [
   '../government-affairs/home.vue',
   '../life/home.vue',
   '../user/home.vue',
-].map((f) => files[f] ?? null)
+].map((f, tab) => {
+  const load = files[f]
+  if (!load) return null
+  // the home tab draws only the controls that come with the app; the others may draw any
+  return tab === 0 ? load : async () => (await Promise.all([load(), loadLaterControls()]))[0]
+})
 
 /** The first tab's block, fetched before the main screen asks for it. */
 export const loadHomeBlock = (): Promise<unknown> => blockLoaders[0]?.() ?? Promise.resolve()

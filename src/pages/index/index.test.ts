@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import { existsSync } from 'node:fs'
@@ -6,6 +6,10 @@ import { resolve } from 'node:path'
 import { PAGE_KEY, pageStack, resetPages, type PageInstance } from '@/runtime'
 import { store } from '@/store'
 import MainScreen from './index.vue'
+import { loadLaterControls } from '@/components'
+
+// the shared controls that come later are fetched once, so they render with the page
+beforeAll(() => loadLaterControls())
 
 // each tab block stands in as a stub that counts its lives
 const { lives, block } = vi.hoisted(() => {

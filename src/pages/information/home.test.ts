@@ -1,12 +1,15 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { globalControls } from '@/components'
+import { globalControls, loadLaterControls } from '@/components'
 import { mediaImageUrl } from '@/config/config'
 import { go } from '@/router'
 import { store } from '@/store'
 import { fakeServer, type SentRequest } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
 import Information from './home.vue'
+
+// the shared controls that come later are fetched once, so they render with the page
+beforeAll(() => loadLaterControls())
 
 vi.mock('@/router', () => ({ go: vi.fn() }))
 

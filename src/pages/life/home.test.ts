@@ -1,7 +1,7 @@
 import type { NavTarget } from '@/config/routes'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { globalControls } from '@/components'
+import { globalControls, loadLaterControls } from '@/components'
 import { mediaImageUrl } from '@/config/config'
 import { outSideLink } from '@/config/outsideLink'
 import { go } from '@/router'
@@ -9,6 +9,9 @@ import { store } from '@/store'
 import { fakeServer, type SentRequest } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
 import Life from './home.vue'
+
+// the shared controls that come later are fetched once, so they render with the page
+beforeAll(() => loadLaterControls())
 
 vi.mock('@/router', () => ({ go: vi.fn() }))
 

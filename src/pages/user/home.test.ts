@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { globalControls } from '@/components'
+import { globalControls, loadLaterControls } from '@/components'
 import { go } from '@/router'
 import { isLoading } from '@/runtime'
 import { store } from '@/store'
@@ -8,6 +8,9 @@ import { fakeServer } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
 import { util } from '@/utils/util'
 import User from './home.vue'
+
+// the shared controls that come later are fetched once, so they render with the page
+beforeAll(() => loadLaterControls())
 
 vi.mock('@/router', () => ({ go: vi.fn() }))
 

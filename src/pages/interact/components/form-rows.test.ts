@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { globalControls } from '@/components'
+import { globalControls, loadLaterControls } from '@/components'
 import { hasImages, notEmpty, useFormItems, type FormItem } from '@/composables/form-walk'
 import FormRows from './form-rows.vue'
+
+// the shared controls that come later are fetched once, so they render with the page
+beforeAll(() => loadLaterControls())
 
 const rows = () =>
   useFormItems([
