@@ -2,6 +2,7 @@
 // the intro import statically, the main screen's file what it and its home block add. Every
 // other module stays in the chunks the bundler makes for the screens that import it.
 import type { Plugin } from 'vite'
+import { INTRO_SEEN, IS_FIRST_KEY, MAIN_SCREEN_PICTURE } from '../src/config/first-screen.ts'
 
 const APP_ROOTS = [/[\\/]src[\\/]main\.ts$/, /[\\/]src[\\/]pages[\\/]guide[\\/]index\.vue$/]
 const MAIN_SCREEN_ROOTS = [/[\\/]src[\\/]pages[\\/]index[\\/]index\.vue$/, /[\\/]src[\\/]pages[\\/]main[\\/]home\.vue$/]
@@ -25,15 +26,30 @@ export function firstScreenChunks() {
 
   const sets = () => (closures ??= { app: closure(APP_ROOTS), main: closure(MAIN_SCREEN_ROOTS) })
 
+  let base = '/'
   const plugin: Plugin = {
     name: 'first-screen-chunks',
     apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
     buildStart() {
       imports.clear()
       closures = undefined
     },
     moduleParsed(info) {
       imports.set(info.id, info.importedIds)
+    },
+    // A later start is known before any app code has arrived: the page itself asks for the main
+    // screen's code, styles and largest picture, beside the app's first file.
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'main-screen')
+        if (!chunk || chunk.type !== 'chunk') return
+        const css = [...(chunk.viteMetadata?.importedCss ?? [])]
+        return [{ tag: 'script', children: laterStartHints(base + chunk.fileName, css.map((f) => base + f)), injectTo: 'head' }]
+      },
     },
   }
 
@@ -42,4 +58,18 @@ export function firstScreenChunks() {
     { name: 'main-screen', priority: 10, test: (id: string) => sets().main.has(id) && !sets().app.has(id) },
   ]
   return { plugin, groups }
+}
+
+/** The page's own script: on a later start, the main screen's files and picture are asked for at once. */
+export function laterStartHints(script: string, styles: string[]): string {
+  const links = [
+    // asked for as the app asks for them later (anonymous CORS), so the answers are reused
+    { rel: 'modulepreload', href: script, crossOrigin: '' },
+    ...styles.map((href) => ({ rel: 'preload', as: 'style', href, crossOrigin: '' })),
+    { rel: 'preload', as: 'image', href: MAIN_SCREEN_PICTURE, fetchPriority: 'high' },
+  ]
+  return (
+    `try{if(localStorage.getItem(${JSON.stringify(IS_FIRST_KEY)})===${JSON.stringify(INTRO_SEEN)})` +
+    `${JSON.stringify(links)}.forEach(function(a){var l=document.createElement("link");for(var k in a)l[k]=a[k];document.head.appendChild(l)})}catch(e){}`
+  )
 }

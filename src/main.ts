@@ -13,13 +13,14 @@ async function fetchText(url: string): Promise<{ status: number; text: string }>
 async function start(): Promise<void> {
   showSplashscreen()
   // the first screen's code loads while the settings are read; nothing of it runs before they are in
-  preloadFirstScreen()
+  const firstScreen = preloadFirstScreen()
   const loaded = await loadSettings(fetchText, appOrigin())
   if (!loaded.ok) {
     showFatalScreen('应用配置有误，无法启动', loaded.problem)
     return
   }
   useSettings(loaded.settings)
+  await firstScreen
   await startApp(createApp)
 }
 

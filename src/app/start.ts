@@ -14,22 +14,27 @@ import { store, storeKey } from '@/store'
 import { bus } from '@/utils/bus'
 import { util } from '@/utils/util'
 import { introSeen } from '@/store/first-run'
-import { MAIN_SCREEN_PICTURE, loadHomeBlock } from '@/pages/index/blocks'
+import { loadHomeBlock } from '@/pages/index/blocks'
+import { MAIN_SCREEN_PICTURE } from '@/config/first-screen'
 import { appGlobals } from '@/composables/bar-heights'
 import { installLifecycle } from './lifecycle'
 
-const loadPage = (path: string) => void pageRegistry.find((p) => p.path === path)?.load?.()
+const loadPage = (path: string) => pageRegistry.find((p) => p.path === path)?.load?.()
 
 /**
  * The stored first-run flag decides the first screen before anything is shown: a later start
  * fetches the main screen and its home block at once (the entry page only relaunches into it).
+ * Settles when that code is in, so the entry page and the screen it opens render in one go; a
+ * failed fetch is left to the page stack, which asks again when the page opens.
  */
-export function preloadFirstScreen(): void {
-  loadPage(pageRegistry[0]!.path)
-  if (!introSeen()) return
+export async function preloadFirstScreen(): Promise<void> {
+  const entry = loadPage(pageRegistry[0]!.path)
+  if (!introSeen()) {
+    await entry?.catch(() => undefined)
+    return
+  }
   preloadImage(MAIN_SCREEN_PICTURE)
-  loadPage('pages/index/index')
-  void loadHomeBlock()
+  await Promise.all([entry, loadPage('pages/index/index'), loadHomeBlock()]).catch(() => undefined)
 }
 
 // a page past the first screens opens with every shared control in, so none of them pops in after it

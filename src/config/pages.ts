@@ -6,9 +6,17 @@ type Screen = { default: Component }
 
 // The two first screens come with the app; where every other page's code lives is looked up on
 // the first navigation past them, so the first file does not carry the table of every page's files.
+// each is fetched once and kept: a page opened again gets the same, already settled, code at once
+const once = <T>(load: () => Promise<T>): (() => Promise<T>) => {
+  let got: Promise<T> | undefined
+  return () => (got ??= load().catch((e: unknown) => {
+    got = undefined
+    throw e
+  }))
+}
 const FIRST_SCREENS: Record<string, () => Promise<Screen>> = {
-  'pages/guide/index': () => import('../pages/guide/index.vue'),
-  'pages/index/index': () => import('../pages/index/index.vue'),
+  'pages/guide/index': once(() => import('../pages/guide/index.vue')),
+  'pages/index/index': once(() => import('../pages/index/index.vue')),
 }
 
 export const isFirstScreen = (path: string): boolean => path in FIRST_SCREENS

@@ -31,7 +31,11 @@ export const loginGate: RouteHook = async (kind, target) => {
 export const UNBUILT_TEXT = '功能开发中，敬请期待'
 
 class Router {
-  private hook: RouteHook = (kind, target) => platform[kind]({ url: objParseUrlAndParam(target.route?.path ?? '', target.query) })
+  declare private hook: RouteHook
+
+  constructor() {
+    this.hook = (kind, target) => platform[kind]({ url: objParseUrlAndParam(target.route?.path ?? '', target.query) })
+  }
 
   beforeEach(hook: RouteHook): void {
     this.hook = hook

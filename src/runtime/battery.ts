@@ -6,16 +6,7 @@ interface BatteryManagerLike extends EventTarget {
   level: number
 }
 
-/** iOS battery states */
-export const BATTERY_UNKNOWN = 0
-export const BATTERY_UNPLUGGED = 1
-export const BATTERY_CHARGING = 2
-export const BATTERY_FULL = 3
-
-/** Android battery status values of the battery-changed broadcast */
-export const STATUS_CHARGING = 2
-export const STATUS_DISCHARGING = 3
-export const STATUS_FULL = 5
+import { BATTERY_CHARGING, BATTERY_FULL, BATTERY_UNKNOWN, BATTERY_UNPLUGGED, STATUS_CHARGING, STATUS_DISCHARGING, STATUS_FULL } from './battery-codes'
 
 function manager(): Promise<BatteryManagerLike | null> {
   const nav = navigator as Navigator & { getBattery?: () => Promise<BatteryManagerLike> }

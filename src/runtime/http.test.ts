@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { request, TransportError, uploadFile, withQuery, registerTempFile } from './http'
+import { request, TransportError, withQuery, registerTempFile } from './http'
+import { uploadFile } from './transfer'
 
 function fetchReturning(body: string, status = 200) {
   const calls: { url: string; init: RequestInit }[] = []

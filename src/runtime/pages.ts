@@ -40,8 +40,10 @@ export interface PageInstance {
 }
 
 export class NavigationError extends Error {
-  constructor(readonly errMsg: string) {
+  declare readonly errMsg: string
+  constructor(errMsg: string) {
     super(errMsg)
+    this.errMsg = errMsg
   }
 }
 

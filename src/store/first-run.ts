@@ -1,10 +1,9 @@
 // Whether the intro was seen: only the exact text "0" under `isFirst` means it was.
 import { getStorageSync, setStorageSync } from '@/runtime'
+import { INTRO_SEEN, IS_FIRST_KEY } from '@/config/first-screen'
 
-const IS_FIRST_KEY = 'isFirst'
-
-export const introSeen = (): boolean => getStorageSync(IS_FIRST_KEY) === '0'
+export const introSeen = (): boolean => getStorageSync(IS_FIRST_KEY) === INTRO_SEEN
 
 export function markIntroSeen(): void {
-  setStorageSync(IS_FIRST_KEY, '0')
+  setStorageSync(IS_FIRST_KEY, INTRO_SEEN)
 }

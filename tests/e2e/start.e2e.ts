@@ -19,6 +19,28 @@ test.describe('first screen', () => {
     expect(picture).toBeLessThanOrEqual(firstList)
   })
 
+  test('the page itself asks for the main screen and its picture on a later start only', async ({ page }) => {
+    const hints = () =>
+      page.evaluate(() =>
+        [...document.head.querySelectorAll('link[rel=modulepreload], link[rel=preload]')].map((l) => `${l.getAttribute("rel")} ${(l as HTMLLinkElement).as || "-"} ${new URL((l as HTMLLinkElement).href).pathname}`),
+      )
+    await page.goto('/')
+    await expect(page.locator('.guide')).toHaveCSS('opacity', '1')
+    expect((await hints()).filter((h) => /main-screen|background/.test(h))).toEqual([])
+    await page.evaluate(() => localStorage.setItem('isFirst', '0'))
+    const fetched: string[] = []
+    page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
+    await page.reload()
+    await expect(page.locator('.tab-bar-main')).toBeVisible()
+    const got = await hints()
+    expect(got).toContainEqual(expect.stringMatching(/^modulepreload - \/assets\/main-screen-.*\.js$/))
+    expect(got).toContainEqual(expect.stringMatching(/^preload style \/assets\/main-screen-.*\.css$/))
+    expect(got).toContain('preload image /static/home/background@2x.png')
+    // each file once: the hints' answers are the ones the app uses
+    const twice = fetched.filter((p, i) => fetched.indexOf(p) !== i && /main-screen|background/.test(p))
+    expect(twice).toEqual([])
+  })
+
   test('text comes compressed, hashed code is cached for good and pictures come as WebP', async ({ page }) => {
     const seen = new Map<string, Record<string, string>>()
     page.on('response', (r) => seen.set(new URL(r.url()).pathname, r.headers()))

@@ -27,6 +27,3 @@ export const blockLoaders: (Loader | null)[] = [
 
 /** The first tab's block, fetched before the main screen asks for it. */
 export const loadHomeBlock = (): Promise<unknown> => blockLoaders[0]?.() ?? Promise.resolve()
-
-/** The largest picture of the main screen (the home block's top background), fetched first. */
-export const MAIN_SCREEN_PICTURE = '/static/home/background@2x.png'
