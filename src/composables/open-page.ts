@@ -4,7 +4,7 @@ import type { NavTarget, RouteKey } from '@/config/routes'
 import { go, mRouter } from '@/router'
 import { store } from '@/store'
 import { util, type Query } from '@/utils/util'
-import { isWebAddress } from '@/utils/validate'
+import { isWebAddress } from '@/utils/web-address'
 
 export type { NavTarget }
 

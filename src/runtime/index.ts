@@ -31,29 +31,42 @@ export async function chooseLocation(...args: Parameters<typeof import('./locati
 export * from './observer'
 
 // Facilities only later screens use come with their first use, so the app's first file does not
-// carry them.
-export type { Vault, VaultStore } from './credentials'
-export const saveCredential = async (account: string, secret: string): Promise<void> => (await import('./credentials')).saveCredential(account, secret)
-export const loadCredential = async (account: string): Promise<string | null> => (await import('./credentials')).loadCredential(account)
-export const removeCredential = async (account: string): Promise<void> => (await import('./credentials')).removeCredential(account)
+// carry them. A part that cannot be fetched fails as the facility itself fails.
+import { BATTERY_UNKNOWN } from './battery-codes'
+import { TransportError } from './http'
 
+const credentials = () => import('./credentials')
+export type { Vault, VaultStore } from './credentials'
+export const saveCredential = (account: string, secret: string): Promise<void> => credentials().then((m) => m.saveCredential(account, secret), () => undefined)
+export const loadCredential = (account: string): Promise<string | null> => credentials().then((m) => m.loadCredential(account), () => null)
+export const removeCredential = (account: string): Promise<void> => credentials().then((m) => m.removeCredential(account), () => undefined)
+
+const transfer = () =>
+  import('./transfer').catch((e: unknown) => {
+    throw new TransportError(String(e))
+  })
 export type { DownloadResponse, UploadOptions, UploadResponse } from './transfer'
-export const uploadFile = async (opts: import('./transfer').UploadOptions): Promise<import('./transfer').UploadResponse> => (await import('./transfer')).uploadFile(opts)
-export const downloadFile = async (opts: { url: string; timeout?: number }): Promise<import('./transfer').DownloadResponse> => (await import('./transfer')).downloadFile(opts)
+export const uploadFile = async (opts: import('./transfer').UploadOptions): Promise<import('./transfer').UploadResponse> => (await transfer()).uploadFile(opts)
+export const downloadFile = async (opts: { url: string; timeout?: number }): Promise<import('./transfer').DownloadResponse> => (await transfer()).downloadFile(opts)
 
 export const installPackage = async (tempFilePath: string): Promise<void> => (await import('./install')).installPackage(tempFilePath)
 
 export * from './battery-codes'
 export type { BatteryIntent } from './battery'
-export const getBatteryInfo = async (): Promise<{ state: number; level: number }> => (await import('./battery')).getBatteryInfo()
+const battery = () => import('./battery')
+/** An unknown battery reads as full and unknown, as when the device tells nothing. */
+export const getBatteryInfo = (): Promise<{ state: number; level: number }> => battery().then((m) => m.getBatteryInfo(), () => ({ state: BATTERY_UNKNOWN, level: 1 }))
 
 /** Calls back with the current battery and on every change, until unsubscribed (even before the facility is in). */
 export function onBatteryChanged(fn: (intent: import('./battery').BatteryIntent) => void): () => void {
   let stop: (() => void) | undefined
   let off = false
-  void import('./battery').then((m) => {
-    if (!off) stop = m.onBatteryChanged(fn)
-  })
+  battery().then(
+    (m) => {
+      if (!off) stop = m.onBatteryChanged(fn)
+    },
+    () => undefined,
+  )
   return () => {
     off = true
     stop?.()

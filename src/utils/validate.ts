@@ -1,5 +1,4 @@
 // The validation table the forms decide with.
-import { appOrigin } from '@/runtime'
 
 /** true for a value that counts as empty: nothing, or only whitespace */
 export function regEmpty(value: unknown): boolean {
@@ -42,16 +41,4 @@ export function regCn(value: unknown): boolean {
   return /[·！#￥（——）：；“”‘’、，|《。》？【】…～]/.test(String(value ?? ''))
 }
 
-/**
- * An address to open or show as it is: an outside one, or one on the app's own server, whose
- * name (`localhost` on a developer's machine) need not have the dotted labels outside names have.
- */
-export function isWebAddress(value: unknown, origin: string = appOrigin()): boolean {
-  const v = String(value ?? '')
-  return regUrl(v) || (/^https?:\/\/[^/]+$/.test(origin) && v.startsWith(origin + '/'))
-}
-
-/** an absolute web or file-transfer address */
-export function regUrl(value: unknown): boolean {
-  return /^(https?|ftps?):\/\/[\w-]+(\.[\w-]+)+(:\d+)?([\w\-.,@?^=%&:/~+#]*[\w\-@?^=%&/~+#])?$/.test(String(value ?? ''))
-}
+export { isWebAddress, regUrl } from './web-address'
