@@ -16,7 +16,7 @@ const runtimeHttp = {
   importNames: RUNTIME_HTTP,
   message: 'Server calls go through a function of src/api/, which returns an outcome.',
 }
-const runtimeInternals = { regex: '^@/runtime/', message: 'Import the runtime through its public index, @/runtime.' }
+const runtimeInternals = { regex: '^@/runtime/(?!extras$)', message: 'Import the runtime through its public index, @/runtime (or @/runtime/extras).' }
 
 /** What every page file may not import, given its own page folder and its depth below it. */
 function pageRules(folder, depth) {
@@ -26,9 +26,9 @@ function pageRules(folder, depth) {
       paths: [runtimeHttp],
       patterns: [
         {
-          regex: `^@/(?!(api|store|router|composables|components|utils|config)(/|$)|runtime$|pages/${folder}(/|$))`,
+          regex: `^@/(?!(api|store|router|composables|components|utils|config)(/|$)|runtime(/extras)?$|pages/${folder}(/|$))`,
           message:
-            'Pages import only api/, store/, router/, composables/, components/, utils/, config/, the runtime index and their own page folder.',
+            'Pages import only api/, store/, router/, composables/, components/, utils/, config/, the runtime index (and its extras) and their own page folder.',
         },
         {
           regex: `^(\\.\\./){${depth},}`,

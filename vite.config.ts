@@ -8,6 +8,7 @@ import { compression } from 'vite-plugin-compression2'
 import rpx from './scripts/rpx.ts'
 import { peerProxy } from './scripts/dev-proxy.ts'
 import { firstScreenChunks } from './scripts/first-screen.ts'
+import { devtoolsOff } from './scripts/devtools-off.ts'
 
 const firstScreen = firstScreenChunks()
 
@@ -33,6 +34,7 @@ export default defineConfig({
     // text assets are stored compressed beside the originals; the server picks what the browser takes.
     // settings.json is left out: it is edited after the build and compressed when served
     firstScreen.plugin,
+    devtoolsOff(),
     compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(js|css|html|svg)$/, threshold: 512 }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

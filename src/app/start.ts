@@ -4,7 +4,7 @@ import { globalControls, loadLaterControls } from '@/components'
 import { initApiUrls } from '@/config/apiUrls'
 import { initConfig } from '@/config/config'
 import { initOutsideLinks, outSideLink } from '@/config/outsideLink'
-import { isFirstScreen, pageRegistry } from '@/config/pages'
+import { firstPages, laterPage } from '@/config/pages'
 import { loginGate, mRouter, mRoutesConfig } from '@/router'
 import { type PageDef, configureLocation, installBackButton, installPageVisibility, launch, preloadImage, registerPages } from '@/runtime'
 import { distance, gcj_encrypt } from '@/utils/transform'
@@ -19,7 +19,7 @@ import { MAIN_SCREEN_PICTURE } from '@/config/first-screen'
 import { appGlobals } from '@/composables/bar-heights'
 import { installLifecycle } from './lifecycle'
 
-const loadPage = (path: string) => pageRegistry.find((p) => p.path === path)?.load?.()
+const loadPage = (path: string) => firstPages.find((p) => p.path === path)?.load?.()
 
 /**
  * The stored first-run flag decides the first screen before anything is shown: a later start
@@ -28,7 +28,7 @@ const loadPage = (path: string) => pageRegistry.find((p) => p.path === path)?.lo
  * failed fetch is left to the page stack, which asks again when the page opens.
  */
 export async function preloadFirstScreen(): Promise<void> {
-  const entry = loadPage(pageRegistry[0]!.path)
+  const entry = loadPage(firstPages[0]!.path)
   if (!introSeen()) {
     await entry?.catch(() => undefined)
     return
@@ -40,7 +40,7 @@ export async function preloadFirstScreen(): Promise<void> {
 // a page past the first screens opens with every shared control in, so none of them pops in after it
 function withLaterControls(def: PageDef): PageDef {
   const load = def.load
-  if (!load || isFirstScreen(def.path)) return def
+  if (!load) return def
   return { ...def, load: async () => (await Promise.all([load(), loadLaterControls()]))[0] }
 }
 
@@ -62,7 +62,10 @@ export async function startApp(createApp: typeof CreateApp): Promise<App> {
   Object.defineProperty(g, 'StatusBar', { get: () => appGlobals.StatusBar })
   Object.defineProperty(g, 'CustomBar', { get: () => appGlobals.CustomBar })
   lookupPublicAddress()
-  registerPages(pageRegistry.map(withLaterControls))
+  registerPages(firstPages, async (path) => {
+    const def = await laterPage(path)
+    return def && withLaterControls(def)
+  })
   installBackButton()
   installPageVisibility()
   app.mount('#app')

@@ -8,10 +8,6 @@ export * from './media'
 export * from './pages'
 export * from './lifecycle'
 export * from './location'
-export * from './display'
-export * from './screen'
-export * from './video'
-export * from './page-scroll'
 
 // the chart kit is heavy: it is fetched by the first screen that draws a chart, never before
 export type { AreaChart, AreaChartOptions } from './area-chart'
@@ -28,7 +24,6 @@ export async function createCropper(...args: Parameters<typeof import('./cropper
 export async function chooseLocation(...args: Parameters<typeof import('./location-chooser').chooseLocation>): Promise<import('./location-chooser').ChosenPlace> {
   return (await import('./location-chooser')).chooseLocation(...args)
 }
-export * from './observer'
 
 // Facilities only later screens use come with their first use, so the app's first file does not
 // carry them. A part that cannot be fetched fails as the facility itself fails.

@@ -105,3 +105,18 @@ describe('history of frames inside a page', () => {
     expect(go).toHaveBeenLastCalledWith(-1)
   })
 })
+
+describe('pages registered later', () => {
+  it('looks a page up on its first opening only, keeps its row, and refuses a path the lookup lacks', async () => {
+    const lookup = vi.fn(async (path: string) => (path === 'pages/later' ? { path, title: '稍后', load } : undefined))
+    registerPages([{ path: 'pages/index/index', title: '云邻坊', load }], lookup)
+    await reLaunch({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pages/later?id=1' })
+    await navigateBack()
+    await navigateTo({ url: '/pages/later?id=2' })
+    expect(lookup).toHaveBeenCalledTimes(1)
+    expect(pageStack.map((p) => [p.path, p.title])).toEqual([['pages/index/index', '云邻坊'], ['pages/later', '稍后']])
+    await expect(navigateTo({ url: '/pages/missing' })).rejects.toBeInstanceOf(NavigationError)
+    expect(lookup).toHaveBeenLastCalledWith('pages/missing')
+  })
+})

@@ -49,14 +49,28 @@ export class NavigationError extends Error {
 
 const registry = new Map<string, PageDef>()
 let entryPath = ''
+
+/** Finds the row of a page that was not registered up front; nothing for a path the app lacks. */
+export type PageLookup = (path: string) => Promise<PageDef | undefined>
+let lookupLater: PageLookup | undefined
 let nextId = 1
 
 export const pageStack = reactive([]) as PageInstance[]
 
-export function registerPages(defs: PageDef[]): void {
+/** The first row is the entry page; rows of later pages may come from `later` when first opened. */
+export function registerPages(defs: PageDef[], later?: PageLookup): void {
   registry.clear()
   for (const d of defs) registry.set(d.path.replace(/^\//, ''), d)
   entryPath = defs[0]?.path.replace(/^\//, '') ?? ''
+  lookupLater = later
+}
+
+async function pageDef(path: string): Promise<PageDef | undefined> {
+  const known = registry.get(path)
+  if (known || !lookupLater) return known
+  const found = await lookupLater(path)
+  if (found) registry.set(path, found)
+  return found
 }
 
 function parseUrl(url: string): { path: string; query: Record<string, string> } {
@@ -100,7 +114,7 @@ export function topPage(): PageInstance | undefined {
 
 async function instantiate(op: string, url: string): Promise<PageInstance> {
   const { path, query } = parseUrl(url)
-  const def = registry.get(path)
+  const def = await pageDef(path)
   if (!def || !def.load) {
     const err = new NavigationError(`${op}:fail page "${path}" is not found`)
     console.error(err.errMsg)

@@ -91,9 +91,12 @@ test('levels 40, 55.5 and 48 give the y axis 0 to 75.5 and the tooltip "2 :48"',
   await group(page, '工业噪声(3)').locator('.noise-card').filter({ hasText: '金湖印刷厂北侧' }).locator('.noise-card-arrow').click()
   await expect.poll(() => chartTexts(page)).toEqual(expect.arrayContaining(['0', '15.1', '30.2', '45.3', '60.4', '75.5']))
   expect(await xLabels(page)).toEqual(['0', '1', '2'])
-  const box = (await top(page).locator('.area-charts').boundingBox())!
-  await page.touchscreen.tap(box.x + box.width - 20, box.y + box.height / 2)
-  await expect(top(page).locator('.area-charts').getByText('2 :48', { exact: true })).toBeVisible()
+  // the box is read again on each try: a tap while the page still slides in lands beside the chart
+  await expect(async () => {
+    const box = (await top(page).locator('.area-charts').boundingBox())!
+    await page.touchscreen.tap(box.x + box.width - 20, box.y + box.height / 2)
+    await expect(top(page).locator('.area-charts').getByText('2 :48', { exact: true })).toBeVisible({ timeout: 1000 })
+  }).toPass()
 })
 
 test('an empty series shows "暂无数据" and no chart; a station without a reading asks with an empty id', async ({ page, peers }) => {

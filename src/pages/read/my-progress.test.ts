@@ -3,8 +3,8 @@ import { mount } from '@vue/test-utils'
 import MyProgress from './my-progress.vue'
 
 // a 200 px track starting 10 px from the left
-vi.mock('@/runtime', () => ({
-  usePage: () => undefined,
+vi.mock('@/runtime', () => ({ usePage: () => undefined }))
+vi.mock('@/runtime/extras', () => ({
   elementBounds: () => ({ left: 10, right: 210, top: 0, bottom: 3, width: 200, height: 3 }),
 }))
 
