@@ -1,13 +1,18 @@
 // Toast, loading indicator, modal dialog and image preview on the UI toolkit.
 
-// The first screens show none of them, so the toolkit's parts come when first used. Toasts and
-// indicators are put up and taken down in the order they were asked for, whenever their part is in.
+// The first screens show none of them, so the toolkit's code for them comes when first used. Toasts
+// and indicators are put up and taken down in the order they were asked for, whenever that code is
+// in. Their styles stay with the app's own: fetched later, the popup's rules would land after the
+// toast's and the dialog's and override them.
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+import 'vant/es/image-preview/style/index'
 type ToastKit = typeof import('vant/es/toast')
 let toastKit: Promise<ToastKit> | undefined
 let toastQueue: Promise<unknown> = Promise.resolve()
 
 function withToast(fn: (kit: ToastKit) => void): void {
-  toastKit ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(([m]) => m)
+  toastKit ??= import('vant/es/toast')
   const kit = toastKit
   toastQueue = toastQueue
     .then(() => kit)
@@ -19,8 +24,8 @@ function withToast(fn: (kit: ToastKit) => void): void {
     })
 }
 
-const dialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m)
-const imagePreview = () => Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(([m]) => m)
+const dialog = () => import('vant/es/dialog')
+const imagePreview = () => import('vant/es/image-preview')
 
 export interface ToastOptions {
   title: string

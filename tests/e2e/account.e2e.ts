@@ -176,6 +176,8 @@ test.describe('login', () => {
     await openLogin(page)
     await login(page, RESIDENT.mobile, 'Wrong12345')
     await toast(page, '登录失败，请重试')
+    // the first toast of the run: its code came later, its look is the toolkit's (white on dark)
+    await expect(page.locator('.van-toast', { hasText: '登录失败，请重试' })).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.7)')
     expect(await fields(top(page))).toEqual([RESIDENT.mobile, 'Wrong12345'])
     await login(page, RESIDENT.mobile, '12345678')
     await toast(page, '请输入密码，最小长度8位')
