@@ -9,6 +9,7 @@ import rpx from './scripts/rpx.ts'
 import { peerProxy } from './scripts/dev-proxy.ts'
 import { firstScreenChunks } from './scripts/first-screen.ts'
 import { devtoolsOff } from './scripts/devtools-off.ts'
+import { iconFontFile } from './scripts/icon-font.ts'
 
 const firstScreen = firstScreenChunks()
 
@@ -35,6 +36,7 @@ export default defineConfig({
     // settings.json is left out: it is edited after the build and compressed when served
     firstScreen.plugin,
     devtoolsOff(),
+    iconFontFile(),
     compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(js|css|html|svg)$/, threshold: 512 }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -17,6 +17,11 @@ test.describe('first screen', () => {
     })
     expect(picture).toBeLessThan(Infinity)
     expect(picture).toBeLessThanOrEqual(firstList)
+    // the toolkit's icon font is a file of its own, fetched only once an icon is drawn
+    expect(fetched.filter((p) => p.endsWith('.woff2'))).toEqual([])
+    const loaded = await page.evaluate(async () => (await document.fonts.load('16px vant-icon', '\ue600')).length)
+    expect(loaded).toBe(1)
+    expect(fetched.filter((p) => /^\/assets\/vant-icon-.*\.woff2$/.test(p))).toHaveLength(1)
   })
 
   test('the page itself asks for the main screen and its picture on a later start only', async ({ page }) => {
