@@ -20,8 +20,7 @@ async function start(): Promise<void> {
     return
   }
   useSettings(loaded.settings)
-  await firstScreen
-  await startApp(createApp)
+  await startApp(createApp, firstScreen)
 }
 
 void start()

@@ -24,8 +24,8 @@ const loadPage = (path: string) => firstPages.find((p) => p.path === path)?.load
 /**
  * The stored first-run flag decides the first screen before anything is shown: a later start
  * fetches the main screen and its home block at once (the entry page only relaunches into it).
- * Settles when that code is in, so the entry page and the screen it opens render in one go; a
- * failed fetch is left to the page stack, which asks again when the page opens.
+ * Settles when that code is in (see startApp); a failed fetch is left to the page stack, which asks
+ * again when the page opens.
  */
 export async function preloadFirstScreen(): Promise<void> {
   const entry = loadPage(firstPages[0]!.path)
@@ -44,7 +44,11 @@ function withLaterControls(def: PageDef): PageDef {
   return { ...def, load: async () => (await Promise.all([load(), loadLaterControls()]))[0] }
 }
 
-export async function startApp(createApp: typeof CreateApp): Promise<App> {
+/**
+ * Every start-up step runs at once; only the opening of the entry page waits for `firstScreen`, the
+ * first screen's code, so that the entry page and the screen it opens render in one go.
+ */
+export async function startApp(createApp: typeof CreateApp, firstScreen: Promise<void> = Promise.resolve()): Promise<App> {
   initConfig()
   initApiUrls()
   initOutsideLinks()
@@ -70,6 +74,7 @@ export async function startApp(createApp: typeof CreateApp): Promise<App> {
   installPageVisibility()
   app.mount('#app')
   installLifecycle()
+  await firstScreen
   await launch()
   return app
 }

@@ -10,7 +10,24 @@ import MPoint from './m-point.vue'
 
 // The controls the first screens do not draw come with the first page or tab that may draw them
 // (see loadLaterControls), so they render with that page, not a moment after it.
-const later = (load: () => Promise<{ default: Component }>) => defineAsyncComponent(load)
+type AsyncControl = Component & { __asyncLoader?: () => Promise<unknown> }
+const fetchers = new Map<Component, () => Promise<unknown>>()
+
+function later(load: () => Promise<{ default: Component }>): Component {
+  // fetched once; a failed fetch (offline) is asked for again next time
+  let got: Promise<Component> | undefined
+  const fetch = () =>
+    (got ??= load().then(
+      (m) => m.default,
+      (e: unknown) => {
+        got = undefined
+        throw e
+      },
+    ))
+  const control = defineAsyncComponent(fetch)
+  fetchers.set(control, fetch)
+  return control
+}
 
 export const globalControls: [string, Component][] = [
   ['box-widget', BoxWidget],
@@ -31,9 +48,19 @@ export const globalControls: [string, Component][] = [
 // no screen uses the tab bar: its toolkit tabs load only if one ever does
 const NOT_AHEAD = new Set(['tab-bar'])
 
-type AsyncControl = { __asyncLoader?: () => Promise<unknown> }
-
-/** Fetches the controls that came later; once in, every new use of them renders at once. */
+/**
+ * Fetches the controls that came later; once in, every new use of them renders at once. The
+ * control's own loader is asked only after the fetch succeeded: a failure it saw would stay with it.
+ */
 export async function loadLaterControls(): Promise<void> {
-  await Promise.all(globalControls.filter(([tag]) => !NOT_AHEAD.has(tag)).map(([, c]) => (c as AsyncControl).__asyncLoader?.()))
+  await Promise.all(
+    globalControls
+      .filter(([tag]) => !NOT_AHEAD.has(tag))
+      .map(async ([, c]) => {
+        const fetch = fetchers.get(c)
+        if (!fetch) return
+        await fetch()
+        await (c as AsyncControl).__asyncLoader?.()
+      }),
+  )
 }
