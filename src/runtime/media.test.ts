@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { tempFile } from './http'
-import { chooseImage, PickCancelled, preloadImage } from './media'
+import { preloadImage } from './media'
+import { chooseImage, PickCancelled } from './picker'
 
 function pickerInput(): HTMLInputElement {
   const input = document.querySelector('input[type=file]')

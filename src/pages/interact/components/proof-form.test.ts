@@ -4,7 +4,7 @@ import { globalControls } from '@/components'
 import { communities, houseLevel } from '@/api/applications'
 import { proveSave } from '@/api/interact'
 import { success } from '@/request/outcome'
-import { chooseImage, PickCancelled } from '@/runtime'
+import { chooseImage, PickCancelled } from '@/runtime/extras'
 import { store, storeKey } from '@/store'
 import { setLiveApplyForm } from '@/store/live-apply-form'
 import { showToast } from '@/utils/util'
@@ -13,7 +13,7 @@ import ProofForm from './proof-form.vue'
 vi.mock('@/api/applications', () => ({ communities: vi.fn(), houseLevel: vi.fn(), commonUpload: vi.fn() }))
 vi.mock('@/api/interact', () => ({ proveSave: vi.fn() }))
 vi.mock('@/utils/util', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/runtime', async (original) => ({ ...(await original<typeof import('@/runtime')>()), chooseImage: vi.fn() }))
+vi.mock('@/runtime/extras', async (original) => ({ ...(await original<typeof import('@/runtime/extras')>()), chooseImage: vi.fn() }))
 
 const refused = {
   id: 102, name: '林晓岚', idcard: '371402199003154524', phone: '13800000001',

@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { mRouter } from '@/router'
-import { chooseImage, isLoading, PickCancelled, showModal, uploadFile } from '@/runtime'
+import { isLoading, showModal, uploadFile } from '@/runtime'
+import { chooseImage, PickCancelled } from '@/runtime/extras'
 import { store } from '@/store'
 import { fakeServer, type SentRequest } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
@@ -11,10 +12,10 @@ import Edit from './edit.vue'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  chooseImage: vi.fn(),
   uploadFile: vi.fn(),
   showModal: vi.fn(),
 }))
+vi.mock('@/runtime/extras', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime/extras')>()), chooseImage: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 beforeAll(() => installTestSettings())
