@@ -1,9 +1,9 @@
 // The page registry past the first screens: every other page with its bar settings, and where its
 // code lives. Fetched with the first navigation past the first screens.
+import type { Component } from 'vue'
 import type { PageDef, PageSettings } from '@/runtime'
-import { firstPages, type Screen } from './pages'
 
-const screens = import.meta.glob<Screen>('../pages/**/*.vue')
+const screens = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
 const PAGES: [string, PageSettings][] = [
   ['pages/open-lock/home', { title: '门禁' }],
@@ -71,6 +71,3 @@ const PAGES: [string, PageSettings][] = [
 ]
 
 export const laterPages = new Map<string, PageDef>(PAGES.map(([path, s]) => [path, { path, ...s, load: screens[`../${path}.vue`] }]))
-
-/** The whole registry, in its order: the entry page first. */
-export const pageRegistry: PageDef[] = [...firstPages, ...laterPages.values()]

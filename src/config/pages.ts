@@ -4,7 +4,7 @@
 import type { Component } from 'vue'
 import type { PageDef, PageSettings } from '@/runtime'
 
-export type Screen = { default: Component }
+type Screen = { default: Component }
 
 // each is fetched once and kept: a page opened again gets the same, already settled, code at once
 const once = <T>(load: () => Promise<T>): (() => Promise<T>) => {

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defineComponent, h } from 'vue'
 import { installTestSettings } from '@/test/settings'
 import { NavigationError, pageStack, registerPages, resetPages } from '@/runtime'
-import { pageRegistry } from '@/config/page-table'
+import { pageRegistry } from '@/test/page-registry'
 import { store } from '@/store'
 import { loginGate, mRouter, mRoutesConfig } from '.'
 
