@@ -1,12 +1,12 @@
 import type { App, createApp as CreateApp } from 'vue'
 import AppRoot from '@/App.vue'
-import { globalControls, loadLaterControls } from '@/components'
+import { globalControls, withLaterControls } from '@/components'
 import { initApiUrls } from '@/config/apiUrls'
 import { initConfig } from '@/config/config'
 import { initOutsideLinks, outSideLink } from '@/config/outsideLink'
 import { firstPages, laterPage } from '@/config/pages'
 import { loginGate, mRouter, mRoutesConfig } from '@/router'
-import { type PageDef, configureLocation, installBackButton, installPageVisibility, launch, preloadImage, registerPages } from '@/runtime'
+import { configureLocation, installBackButton, installPageVisibility, launch, preloadImage, registerPages } from '@/runtime'
 import { distance, gcj_encrypt } from '@/utils/transform'
 import { settings } from '@/settings'
 import { addSysLog, lookupPublicAddress, publicAddress } from '@/request/sysLog'
@@ -37,13 +37,6 @@ export async function preloadFirstScreen(): Promise<void> {
   await Promise.all([entry, loadPage('pages/index/index'), loadHomeBlock()]).catch(() => undefined)
 }
 
-// a page past the first screens opens with every shared control in, so none of them pops in after it
-function withLaterControls(def: PageDef): PageDef {
-  const load = def.load
-  if (!load) return def
-  return { ...def, load: async () => (await Promise.all([load(), loadLaterControls()]))[0] }
-}
-
 /**
  * Every start-up step runs at once; only the opening of the entry page waits for `firstScreen`, the
  * first screen's code, so that the entry page and the screen it opens render in one go.
@@ -66,9 +59,10 @@ export async function startApp(createApp: typeof CreateApp, firstScreen: Promise
   Object.defineProperty(g, 'StatusBar', { get: () => appGlobals.StatusBar })
   Object.defineProperty(g, 'CustomBar', { get: () => appGlobals.CustomBar })
   lookupPublicAddress()
+  // a page past the first screens opens with every shared control in
   registerPages(firstPages, async (path) => {
     const def = await laterPage(path)
-    return def && withLaterControls(def)
+    return def?.load ? { ...def, load: withLaterControls(def.load) } : def
   })
   installBackButton()
   installPageVisibility()

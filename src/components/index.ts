@@ -1,5 +1,6 @@
 // The shared controls, registered globally under their tags in this order.
 import { defineAsyncComponent, type Component } from 'vue'
+import { fetchOnce } from '@/utils/once'
 import BoxWidget from './box-widget.vue'
 import TitleWidget from './title-widget.vue'
 import MIcon from './m-icon.vue'
@@ -11,21 +12,18 @@ import MPoint from './m-point.vue'
 // The controls the first screens do not draw come with the first page or tab that may draw them
 // (see loadLaterControls), so they render with that page, not a moment after it.
 type AsyncControl = Component & { __asyncLoader?: () => Promise<unknown> }
-const fetchers = new Map<Component, () => Promise<unknown>>()
+// what fetches each later control ahead of the page that may draw it
+const ahead: (() => Promise<unknown>)[] = []
 
-function later(load: () => Promise<{ default: Component }>): Component {
-  // fetched once; a failed fetch (offline) is asked for again next time
-  let got: Promise<Component> | undefined
-  const fetch = () =>
-    (got ??= load().then(
-      (m) => m.default,
-      (e: unknown) => {
-        got = undefined
-        throw e
-      },
-    ))
-  const control = defineAsyncComponent(fetch)
-  fetchers.set(control, fetch)
+function later(load: () => Promise<{ default: Component }>, fetchAhead = true): Component {
+  const fetch = fetchOnce(() => load().then((m) => m.default))
+  const control: AsyncControl = defineAsyncComponent(fetch)
+  // the control's own loader is asked only once the fetch succeeded: a failure it saw would stay with it
+  if (fetchAhead)
+    ahead.push(async () => {
+      await fetch()
+      await control.__asyncLoader?.()
+    })
   return control
 }
 
@@ -34,7 +32,8 @@ export const globalControls: [string, Component][] = [
   ['title-widget', TitleWidget],
   ['list-widget', later(() => import('./list-widget.vue'))],
   ['cu-custom', later(() => import('./cu-custom.vue'))],
-  ['tab-bar', later(() => import('./tab-bar.vue'))],
+  // no screen uses the tab bar: its toolkit tabs load only if one ever does
+  ['tab-bar', later(() => import('./tab-bar.vue'), false)],
   ['m-icon', MIcon],
   ['m-image', later(() => import('./m-image.vue'))],
   ['m-skeleton', MSkeleton],
@@ -45,22 +44,12 @@ export const globalControls: [string, Component][] = [
   ['load-more', later(() => import('./load-more.vue'))],
 ]
 
-// no screen uses the tab bar: its toolkit tabs load only if one ever does
-const NOT_AHEAD = new Set(['tab-bar'])
-
-/**
- * Fetches the controls that came later; once in, every new use of them renders at once. The
- * control's own loader is asked only after the fetch succeeded: a failure it saw would stay with it.
- */
+/** Fetches the controls that came later; once in, every new use of them renders at once. */
 export async function loadLaterControls(): Promise<void> {
-  await Promise.all(
-    globalControls
-      .filter(([tag]) => !NOT_AHEAD.has(tag))
-      .map(async ([, c]) => {
-        const fetch = fetchers.get(c)
-        if (!fetch) return
-        await fetch()
-        await (c as AsyncControl).__asyncLoader?.()
-      }),
-  )
+  await Promise.all(ahead.map((f) => f()))
+}
+
+/** `load`, finishing only once the later controls are in, so none of them pops in after its page. */
+export function withLaterControls<T>(load: () => Promise<T>): () => Promise<T> {
+  return async () => (await Promise.all([load(), loadLaterControls()]))[0]
 }

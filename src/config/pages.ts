@@ -3,18 +3,9 @@
 // them (page-table.ts), so the first file does not carry the table of every page.
 import type { Component } from 'vue'
 import type { PageDef, PageSettings } from '@/runtime'
+import { fetchOnce as once } from '@/utils/once'
 
 type Screen = { default: Component }
-
-// each is fetched once and kept: a page opened again gets the same, already settled, code at once
-const once = <T>(load: () => Promise<T>): (() => Promise<T>) => {
-  let got: Promise<T> | undefined
-  return () =>
-    (got ??= load().catch((e: unknown) => {
-      got = undefined
-      throw e
-    }))
-}
 
 const FIRST: [string, PageSettings, () => Promise<Screen>][] = [
   ['pages/guide/index', { custom: true }, once(() => import('../pages/guide/index.vue'))],

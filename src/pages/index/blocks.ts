@@ -1,6 +1,6 @@
 // The blocks of the main screen's tabs, in tab order: mainComponent, information, government, life, user.
 import type { Component } from 'vue'
-import { loadLaterControls } from '@/components'
+import { withLaterControls } from '@/components'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -22,7 +22,7 @@ export const blockLoaders: (Loader | null)[] = [
   const load = files[f]
   if (!load) return null
   // the home tab draws only the controls that come with the app; the others may draw any
-  return tab === 0 ? load : async () => (await Promise.all([load(), loadLaterControls()]))[0]
+  return tab === 0 ? load : withLaterControls(load)
 })
 
 /** The first tab's block, fetched before the main screen asks for it. */
