@@ -1,5 +1,5 @@
 // Account API: sign-in, lookup, registration, reset and profile on the grid-case and SMS servers.
-import { apiUrls } from '@/config/apiUrls'
+import { apiUrls } from '@/config/later-endpoints'
 import { asText, isRecord, type Rec } from '@/request/envelope'
 import { accessTokenEnvelope, gridEnvelope, gridLooseEnvelope, logoutEnvelope, outcome, success, textOf, type Outcome } from '@/request/outcome'
 import { FORM, JSON_BODY, request } from '@/request/request'

@@ -1,6 +1,6 @@
 // Certificate applications: the picture upload of the application forms and the address
 // lookups as the residence-proof form shows them.
-import { apiUrls } from '@/config/apiUrls'
+import { apiUrls } from '@/config/later-endpoints'
 import { asText, isRecord } from '@/request/envelope'
 import { gatewayHeaders } from '@/request/gateway'
 import { apiEnvelope, outcome, success, type Outcome } from '@/request/outcome'

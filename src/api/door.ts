@@ -1,6 +1,6 @@
 // Door API: a signed pair from the signing service, the doors of the resident's mobile number
 // at the door-access agent, and the opening of one door.
-import { apiUrls } from '@/config/apiUrls'
+import { apiUrls } from '@/config/later-endpoints'
 import { asText, isRecord, type Rec } from '@/request/envelope'
 import { doorEnvelope, failure, outcome, recordsOf, success, type Envelope, type Outcome } from '@/request/outcome'
 import { JSON_BODY, request } from '@/request/request'

@@ -1,6 +1,6 @@
 // Grid API: the area tree and grid units of the service-line gateway, and the staff of a grid
 // unit: its own team and the staff of the departments that serve it.
-import { apiUrls } from '@/config/apiUrls'
+import { apiUrls } from '@/config/later-endpoints'
 import { asText, type Rec } from '@/request/envelope'
 import { dataEnvelope, outcome, pagedRecordsOf, recordsOf, restEnvelope, type Outcome } from '@/request/outcome'
 import { FORM, request } from '@/request/request'

@@ -1,6 +1,6 @@
 // Kitchen-fume API: kitchen-fume events and the monitored shops. Each usage-log record goes
 // before its request.
-import { apiUrls } from '@/config/apiUrls'
+import { apiUrls } from '@/config/later-endpoints'
 import { asText, type Rec } from '@/request/envelope'
 import { dataEnvelope, type Outcome } from '@/request/outcome'
 import { request } from '@/request/request'

@@ -1,6 +1,6 @@
 // Records and queries shared by the monitoring API modules (elevator, fire safety, kitchen
 // fumes, thrown objects), and the typed reading of their replies.
-import { apiUrls } from '@/config/apiUrls'
+import { apiUrls } from '@/config/later-endpoints'
 import { asText, isRecord, type Rec } from '@/request/envelope'
 import { currentGatewayToken, gatewayHeaders, type GatewayHeaders } from '@/request/gateway'
 import { dataEnvelope, gridEnvelope, outcome, pageOutcome, type Envelope, type Outcome } from '@/request/outcome'

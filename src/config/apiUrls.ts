@@ -1,88 +1,46 @@
 // Endpoint table: every server operation by name, a base address followed by a fixed path.
+// The operations the start-up and the first screens call are listed here; the others, which only
+// later screens call, are in later-endpoints.ts. That module comes with the first later screen and
+// adds its rows to this same table, so the first file does not carry them.
 import { config } from './config'
 
-const PATHS = {
-  sendSMG: ['vantorUrl', '/sendSMG/'],
-  changePwd: ['baseUrl', '/rest/oprate/user/updateUserMyShelf'],
-  updateAppUser: ['baseUrl', '/rest/oprate/user/updateAppUser'],
-  uploadUrl: ['baseUrl', '/media/upload'],
+type Paths = Readonly<Record<string, readonly [keyof typeof config, string]>>
+
+const FIRST_PATHS = {
   getAppVersion: ['baseUrl', '/media/target_versions'],
   download: ['baseUrl', '/media/target_download_version'],
-  getBanner: ['baseUrl', '/app/config'],
-  login: ['gridUrl', '/oauth/token?grant_type=password'],
-  logout: ['gridUrl', '/rest/token/removeAccessToken'],
-  getByLoginName: ['gridUrl', '/case/api/vantor/user/getByLoginName'],
-  register: ['gridUrl', '/case/api/vantor/user/savePublicUser'],
-  updateUser: ['gridUrl', '/upms/rest/upms/user/saveOrUpdate'],
-  updateInfo: ['gridUrl', '/upms/rest/upms/user/save'],
-  saveUserPhoto: ['gridUrl', '/upms/rest/upms/user/saveUserPhoto'],
-  getUserInfo: ['gridUrl', '/upms/rest/upms/user/getByLoginName/'],
-  getEventType: ['gridUrl', '/case/api/vantor/type/info/getList?typeCode=002&parentId='],
-  eventReport: ['gridUrl', '/case/api/vantor/event/info/report'],
-  reportConfirm: ['gridUrl', '/case/api/vantor/event/info/reportConfirm'],
-  getEventList: ['gridUrl', '/case/api/vantor/event/info/getList'],
-  getEventHandleList: ['gridUrl', '/case/api/vantor/event/history/getList'],
-  eventProcessImage: ['gridUrl', '/case/api/vantor/attach/getList'],
-  eventUploadImages: ['gridUrl', '/case/api/vantor/attach/uploadFiles'],
-  saveHeadImage: ['baseUrl', '/rest/oprate/user/updateImage'],
   selectNewsListPage: ['baseUrl', '/rest/news/selectNewsListPage'],
   selectActivityByPage: ['baseUrl', '/rest/activity/selectActivityByPage'],
   selectLawsRegulateByPage: ['baseUrl', '/rest/knowledge/selectLawsRegulateByPage'],
   selectNationalStandard: ['baseUrl', '/rest/knowledge/selectNationalStandard'],
   selectLocalRegulateByPage: ['baseUrl', '/rest/knowledge/selectLocalRegulateByPage'],
   selectHandLingGuideLineByPage: ['baseUrl', '/rest/handling/guide/selectHandLingGuideLineByPage'],
-  insertSuggestion: ['baseUrl', '/rest/suggestion/insertSuggestion'],
-  selectSuggestionByPage: ['baseUrl', '/rest/suggestion/selectSuggestionByPage'],
-  eventEvaluate: ['baseUrl', '/rest/newsStar/insertNewsStar'],
-  selectEvaluate: ['baseUrl', '/rest/newsStar/selectNewsStar'],
-  selectKeyWord: ['baseUrl', '/rest/law/selectKeyWord'],
-  selectAppAssociationActivity: ['baseUrl', '/rest/psychological/association/selectAppAssociationActivity'],
-  selectAssociationActivity: ['baseUrl', '/rest/psychological/activity/selectAssociationActivity'],
-  selectPsychologicalCounselor: ['baseUrl', '/rest/psychological/counselor/selectPsychologicalCounselor'],
-  insertCertificate: ['baseUrl', '/rest/certificate/insertCertificate'],
-  informationSave: ['allServeLine', '/api/information/save'],
-  serviceSave: ['allServeLine', '/api/service/save'],
-  serviceList: ['allServeLine', '/api/service/index'],
-  informationList: ['allServeLine', '/api/information/index'],
-  informationDetails: ['allServeLine', '/api/information/detail'],
-  serviceDetail: ['allServeLine', '/api/service/detail'],
-  selectCertificatePage: ['baseUrl', '/rest/certificate/selectCertificatePage'],
-  selectBaseDictById: ['baseUrl', '/rest/baseDict/selectBaseDictById/'],
-  selectCertificateById: ['baseUrl', '/rest/certificate/selectCertificateById/'],
-  getSign: ['vantorUrl', '/api/yh/getSign'],
-  queryDevices: ['menjin', '/open_api/agent/receive/qhy/queryDevices'],
-  openDoor: ['menjin', '/open_api/agent/receive/qhy/open'],
   getServeAllLineToken: ['allServeLine', '/kzm/api/appLogin'],
-  selectAreaCodeByParentId: ['allServeLine', '/data/stat/areaCode/selectAreaCodeByParentId'],
-  getRepairList: ['allServeLine', '/data/elevator/getRepairList'],
-  getBuildingNameList: ['allServeLine', '/data/building/info/getBuildingNameList'],
-  selectAreaGridByParentId: ['allServeLine', '/data/stat/areaCode/selectAreaGridByParentId'],
-  selectEventByUnitAndSounrce: ['allServeLine', '/grid/event/info/selectEventByUnitAndSounrce'],
-  environment: ['noiseApi', '/v1/realmonitor/list/environment'],
-  noisetype: ['noiseApi', '/v1/dict/noisetype'],
-  chartsMin60: ['noiseApi', '/v1/realmonitor/map/min60/'],
-  chartsDay: ['noiseApi', '/v1/realmonitor/map/station/traffic/'],
-  collectRepair: ['allServeLine', '/data/elevator/collectRepair'],
-  getIotDeviceAllLis: ['allServeLine', '/grid/open/sense/getIotDeviceAllList'],
-  getIotDeviceAllList: ['allServeLine', '/sens/getIotDeviceAllList'],
-  getIotDeviceAllListShop: ['allServeLine', '/grid/open/sense/getIotDeviceAllListShop'],
-  downloadFile: ['imgServer', '/rest/fileserver/downloadFile'],
-  newsListPage: ['baseUrl', '/rest/news/selectNewsListPage'],
-  getUnitUser: ['allServeLine', '/rest/upms/basic/grid/unit/getUnitUser'],
-  getOtherGridUser: ['allServeLine', '/rest/upms/industry/grid/user/getGridUser'],
-  findSysLog: ['allServeLine', '/log/findSysLog'],
   addSysLog: ['allServeLine', '/log/addSysLog'],
-  proveSave: ['allServeLine', '/api/prove/save'],
-  proveList: ['allServeLine', '/api/prove/index'],
-  getCommunityList: ['allServeLine', '/api/house/getCommunityList'],
-  getHouseByBuilding: ['allServeLine', '/api/house/getHouseByBuilding'],
-  commonUpload: ['allServeLine', '/api/common/upload'],
-} as const satisfies Record<string, readonly [keyof typeof config, string]>
+} as const satisfies Paths
 
-export type ApiKey = keyof typeof PATHS
+export type FirstApiKey = keyof typeof FIRST_PATHS
 
-export const apiUrls = {} as Record<ApiKey, string>
+const table: Record<string, string> = {}
+
+/** The endpoints of the start-up and the first screens; later screens read the whole table from later-endpoints.ts. */
+export const apiUrls = table as Readonly<Record<FirstApiKey, string>>
+
+const parts: Paths[] = [FIRST_PATHS]
+let ready = false
+
+function fill(paths: Paths): void {
+  for (const [key, [server, path]] of Object.entries(paths)) table[key] = config[server] + path
+}
 
 export function initApiUrls(): void {
-  for (const [key, [server, path]] of Object.entries(PATHS)) apiUrls[key as ApiKey] = config[server] + path
+  ready = true
+  parts.forEach(fill)
+}
+
+/** Adds rows to the table: at once when the server addresses are in, else with them at start-up. */
+export function addApiPaths<K extends string>(paths: Readonly<Record<K, readonly [keyof typeof config, string]>>): Readonly<Record<K | FirstApiKey, string>> {
+  parts.push(paths)
+  if (ready) fill(paths)
+  return table as Record<K | FirstApiKey, string>
 }

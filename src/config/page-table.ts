@@ -3,7 +3,14 @@
 import type { Component } from 'vue'
 import type { PageDef, PageSettings } from '@/runtime'
 
-const screens = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// the page files only: the parts of pages, the tab blocks and the first screens are not opened
+// through this table, and each address here could otherwise cut the code where a page bundles it
+const screens = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '!../pages/**/{components,modules}/**',
+  '!../pages/{guide,index}/index.vue',
+  '!../pages/{main,information,government-affairs,life,user}/home.vue',
+])
 
 const PAGES: [string, PageSettings][] = [
   ['pages/open-lock/home', { title: '门禁' }],

@@ -4,11 +4,12 @@
 import type { Component } from 'vue'
 import type { PageDef, PageSettings } from '@/runtime'
 import { fetchOnce as once } from '@/utils/once'
+import Guide from '../pages/guide/index.vue'
 
 type Screen = { default: Component }
 
 const FIRST: [string, PageSettings, () => Promise<Screen>][] = [
-  ['pages/guide/index', { custom: true }, once(() => import('../pages/guide/index.vue'))],
+  ['pages/guide/index', { custom: true }, () => Promise.resolve({ default: Guide })],
   ['pages/index/index', { title: '云邻坊', transparent: true, navTextColor: '#FFFFFF', noBackButton: true, fadeIn: 800 }, once(() => import('../pages/index/index.vue'))],
 ]
 

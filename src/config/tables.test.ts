@@ -2,7 +2,7 @@
 // login flag fails here, while a page or endpoint added later does not.
 import { beforeAll, describe, expect, it } from 'vitest'
 import { installTestSettings, ORIGIN } from '@/test/settings'
-import { apiUrls, type ApiKey } from './apiUrls'
+import { apiUrls, type ApiKey } from './later-endpoints'
 import { config, mediaImageUrl } from './config'
 import { mRoutesConfig, type RouteKey } from './routes'
 import { pageRegistry } from '@/test/page-registry'

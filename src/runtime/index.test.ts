@@ -12,7 +12,8 @@ vi.mock('./battery', () => {
   throw new Error('Failed to fetch dynamically imported module')
 })
 
-const { loadCredential, saveCredential, uploadFile, getBatteryInfo, onBatteryChanged, TransportError, BATTERY_UNKNOWN } = await import('./index')
+const { uploadFile, TransportError } = await import('./index')
+const { loadCredential, saveCredential, getBatteryInfo, onBatteryChanged, BATTERY_UNKNOWN } = await import('./extras')
 
 describe('a facility whose part cannot be fetched', () => {
   it('reads no stored credential and keeps none, without throwing', async () => {

@@ -1,15 +1,24 @@
 // Store actions: the login, the user record and the gateway token, kept in the store and, through
 // the session module, in storage. Each action resolves with the outcome of its request.
 import type { ActionTree } from 'vuex'
-import * as account from '@/api/account'
+import type * as Account from '@/api/account'
 import { getServeAllLineToken } from '@/request/gateway'
-import type { Outcome } from '@/request/outcome'
+import { failure, type Outcome } from '@/request/outcome'
 import { clearSession, persistGatewayToken, persistToken, persistUser } from './session'
 import type { State, TokenInfo, UserInfo } from './types'
 
+// The account requests come with the first action that sends one (no first screen does); when
+// they cannot be fetched, the action fails as its request would.
+const account = (): Promise<typeof Account | null> => import('@/api/account').catch(() => null)
+
+async function withAccount<T>(send: (api: typeof Account) => Promise<Outcome<T>>): Promise<Outcome<T>> {
+  const api = await account()
+  return api ? send(api) : failure('transport')
+}
+
 export const actions: ActionTree<State, State> = {
-  async Login({ commit }, req: account.LoginRequest): Promise<Outcome<TokenInfo>> {
-    const o = await account.login(req)
+  async Login({ commit }, req: Account.LoginRequest): Promise<Outcome<TokenInfo>> {
+    const o = await withAccount((api) => api.login(req))
     if (o.ok) {
       persistToken(o.data)
       commit('SET_TOKEN', o.data)
@@ -20,7 +29,7 @@ export const actions: ActionTree<State, State> = {
   },
   /** Server-side logout; a reply that counts as logged out also clears the login here. */
   async Logout({ dispatch }, params: Record<string, unknown> = {}): Promise<Outcome<true>> {
-    const o = await account.logout(params)
+    const o = await withAccount((api) => api.logout(params))
     if (o.ok) await dispatch('clearLogin')
     return o
   },
@@ -31,7 +40,7 @@ export const actions: ActionTree<State, State> = {
     commit('SET_USER_INFO', null)
   },
   async getUserInfo({ commit }, params: { mobile: string; access_token?: string }): Promise<Outcome<UserInfo>> {
-    const o = await account.getUserInfo(params)
+    const o = await withAccount((api) => api.getUserInfo(params))
     if (o.ok) {
       persistUser(o.data)
       commit('SET_USER_INFO', o.data)
@@ -39,7 +48,7 @@ export const actions: ActionTree<State, State> = {
     return o
   },
   async updateInfo({ dispatch }, params: Record<string, unknown>): Promise<Outcome<UserInfo | undefined>> {
-    const o = await account.updateInfo(params)
+    const o = await withAccount((api) => api.updateInfo(params))
     if (o.ok && o.data) await dispatch('setUserInfo', o.data)
     return o
   },

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { loadCredential, saveCredential } from '@/runtime'
+import { loadCredential, saveCredential } from '@/runtime/extras'
 import { readRemembered, remember, unescapeOld } from './remembered'
 
 const vault = new Map<string, string>()
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
+vi.mock('@/runtime/extras', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime/extras')>()),
   saveCredential: vi.fn(async (account: string, secret: string) => void vault.set(account, secret)),
   loadCredential: vi.fn(async (account: string) => vault.get(account) ?? null),
 }))

@@ -1,6 +1,6 @@
 // The remembered login: storage holds the mobile number only, the password sits in the
 // phone's protected credential storage under that number.
-import { loadCredential, saveCredential } from '@/runtime'
+import { loadCredential, saveCredential } from '@/runtime/extras'
 import { isRecord } from '@/request/envelope'
 import { readRememberedList, writeRememberedList } from './session'
 

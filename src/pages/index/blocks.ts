@@ -1,29 +1,15 @@
 // The blocks of the main screen's tabs, in tab order: mainComponent, information, government, life, user.
 import type { Component } from 'vue'
 import { withLaterControls } from '@/components'
+import { fetchOnce } from '@/utils/once'
 
 type Loader = () => Promise<{ default: Component }>
 
-const files = import.meta.glob<{ default: Component }>([
-  '../main/home.vue',
-  '../information/home.vue',
-  '../government-affairs/home.vue',
-  '../life/home.vue',
-  '../user/home.vue',
-])
+const home: Loader = () => import('../main/home.vue')
+const laterBlocks = fetchOnce(() => import('./later-blocks'))
 
-export const blockLoaders: (Loader | null)[] = [
-  '../main/home.vue',
-  '../information/home.vue',
-  '../government-affairs/home.vue',
-  '../life/home.vue',
-  '../user/home.vue',
-].map((f, tab) => {
-  const load = files[f]
-  if (!load) return null
-  // the home tab draws only the controls that come with the app; the others may draw any
-  return tab === 0 ? load : withLaterControls(load)
-})
+// the home tab draws only the controls that come with the app; the others may draw any
+export const blockLoaders: Loader[] = [home, ...[1, 2, 3, 4].map((tab) => withLaterControls(async () => (await laterBlocks()).loadLaterBlock(tab)))]
 
 /** The first tab's block, fetched before the main screen asks for it. */
-export const loadHomeBlock = (): Promise<unknown> => blockLoaders[0]?.() ?? Promise.resolve()
+export const loadHomeBlock = (): Promise<unknown> => home()

@@ -7,9 +7,12 @@ import { PAGE_KEY, pageStack, resetPages, type PageInstance } from '@/runtime'
 import { store } from '@/store'
 import MainScreen from './index.vue'
 import { loadLaterControls } from '@/components'
+import { blockLoaders } from './blocks'
 
 // the shared controls that come later are fetched once, so they render with the page
 beforeAll(() => loadLaterControls())
+// the later tabs' blocks are fetched once ahead, so a tap renders its block within one flush
+beforeAll(() => Promise.all(blockLoaders.map((load) => load())))
 
 // each tab block stands in as a stub that counts its lives
 const { lives, block } = vi.hoisted(() => {

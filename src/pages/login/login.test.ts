@@ -10,8 +10,8 @@ import { handOverPassword } from './handover'
 import { mountPage } from '@/test/mount-page'
 
 const vault = new Map<string, string>()
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
+vi.mock('@/runtime/extras', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime/extras')>()),
   saveCredential: vi.fn(async (account: string, secret: string) => void vault.set(account, secret)),
   loadCredential: vi.fn(async (account: string) => vault.get(account) ?? null),
 }))

@@ -11,6 +11,8 @@ import User from './home.vue'
 
 // the shared controls that come later are fetched once, so they render with the page
 beforeAll(() => loadLaterControls())
+// the account requests come with the first action that sends one: fetched once ahead here
+beforeAll(() => import('@/api/account'))
 
 vi.mock('@/router', () => ({ go: vi.fn() }))
 

@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createCropper, isLoading, type CropperOptions } from '@/runtime'
+import { isLoading } from '@/runtime'
+import { createCropper, type CropperOptions } from '@/runtime/extras'
 import CutPicture from './cut-picture.vue'
 
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
   appWindow: () => ({ width: 390, height: 844 }),
+}))
+vi.mock('@/runtime/extras', async (original) => ({
+  ...(await original<typeof import('@/runtime/extras')>()),
   createCropper: vi.fn(),
 }))
 
