@@ -2,7 +2,8 @@
 // unit: its own team and the staff of the departments that serve it.
 import { apiUrls } from '@/config/later-endpoints'
 import { asText, type Rec } from '@/request/envelope'
-import { dataEnvelope, outcome, pagedRecordsOf, recordsOf, restEnvelope, type Outcome } from '@/request/outcome'
+import { outcome, pagedRecordsOf, recordsOf, type Outcome } from '@/request/outcome'
+import { dataEnvelope, restEnvelope } from '@/request/later-envelopes'
 import { FORM, request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'
 import { areaNodeOf, gateway, gridUnitOf, type AreaNode, type GridUnitOption } from './monitoring'

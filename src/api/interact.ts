@@ -3,7 +3,8 @@
 import { apiUrls } from '@/config/later-endpoints'
 import { asText, isRecord, type Rec } from '@/request/envelope'
 import { gatewayHeaders } from '@/request/gateway'
-import { apiEnvelope, contentEnvelope, gridEnvelope, outcome, recordsOf, success, textOf, type Failure, type Outcome, type Success } from '@/request/outcome'
+import { contentEnvelope, outcome, recordsOf, success, textOf, type Failure, type Outcome, type Success } from '@/request/outcome'
+import { apiEnvelope, gridEnvelope } from '@/request/later-envelopes'
 import { FORM, JSON_BODY, request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'
 

@@ -2,7 +2,8 @@
 // before its request.
 import { apiUrls } from '@/config/later-endpoints'
 import { asText, type Rec } from '@/request/envelope'
-import { dataEnvelope, type Outcome } from '@/request/outcome'
+import { type Outcome } from '@/request/outcome'
+import { dataEnvelope } from '@/request/later-envelopes'
 import { request } from '@/request/request'
 import { gateway, listOutcome, logged, selectEvents, type EventQuery, type GridEvent, type IotProductType } from './monitoring'
 

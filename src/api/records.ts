@@ -3,7 +3,8 @@
 // Every operation starts its request and then logs; none sends gateway headers.
 import { apiUrls } from '@/config/later-endpoints'
 import { isRecord, type Rec } from '@/request/envelope'
-import { apiEnvelope, contentEnvelope, gridEnvelope, outcome, pageOutcome, recordsOf, type Outcome } from '@/request/outcome'
+import { contentEnvelope, outcome, pageOutcome, recordsOf, type Outcome } from '@/request/outcome'
+import { apiEnvelope, gridEnvelope } from '@/request/later-envelopes'
 import { request } from '@/request/request'
 import { logRecord, logUsage, type SysLogRecord } from '@/request/sysLog'
 import type { SuggestionType } from './interact'

@@ -8,6 +8,7 @@ import MSkeleton from './m-skeleton.vue'
 import MArrow from './m-arrow.vue'
 import MButton from './m-button.vue'
 import MPoint from './m-point.vue'
+import type { LaterControl } from './later-controls'
 
 // The controls the first screens do not draw come with the first page or tab that may draw them
 // (see loadLaterControls), so they render with that page, not a moment after it.
@@ -15,8 +16,10 @@ type AsyncControl = Component & { __asyncLoader?: () => Promise<unknown> }
 // what fetches each later control ahead of the page that may draw it
 const ahead: (() => Promise<unknown>)[] = []
 
-function later(load: () => Promise<{ default: Component }>, fetchAhead = true): Component {
-  const fetch = fetchOnce(() => load().then((m) => m.default))
+const laterModule = fetchOnce(() => import('./later-controls'))
+
+function later(tag: LaterControl, fetchAhead = true): Component {
+  const fetch = fetchOnce(async () => (await (await laterModule()).laterControls[tag]()).default)
   const control: AsyncControl = defineAsyncComponent(fetch)
   // the control's own loader is asked only once the fetch succeeded: a failure it saw would stay with it
   if (fetchAhead)
@@ -30,18 +33,18 @@ function later(load: () => Promise<{ default: Component }>, fetchAhead = true): 
 export const globalControls: [string, Component][] = [
   ['box-widget', BoxWidget],
   ['title-widget', TitleWidget],
-  ['list-widget', later(() => import('./list-widget.vue'))],
-  ['cu-custom', later(() => import('./cu-custom.vue'))],
+  ['list-widget', later('list-widget')],
+  ['cu-custom', later('cu-custom')],
   // no screen uses the tab bar: its toolkit tabs load only if one ever does
-  ['tab-bar', later(() => import('./tab-bar.vue'), false)],
+  ['tab-bar', later('tab-bar', false)],
   ['m-icon', MIcon],
-  ['m-image', later(() => import('./m-image.vue'))],
+  ['m-image', later('m-image')],
   ['m-skeleton', MSkeleton],
-  ['m-input', later(() => import('./m-input.vue'))],
+  ['m-input', later('m-input')],
   ['m-arrow', MArrow],
   ['m-button', MButton],
   ['m-point', MPoint],
-  ['load-more', later(() => import('./load-more.vue'))],
+  ['load-more', later('load-more')],
 ]
 
 /** Fetches the controls that came later; once in, every new use of them renders at once. */

@@ -1,19 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  accessTokenEnvelope,
-  apiEnvelope,
-  contentEnvelope,
-  doorEnvelope,
-  gridEnvelope,
-  logoutEnvelope,
-  noiseEnvelope,
-  outcome,
-  pagedRecordsOf,
-  pageOutcome,
-  tokenEnvelope,
-  versionEnvelope,
-  weatherEnvelope,
-} from './outcome'
+import { contentEnvelope, outcome, pagedRecordsOf, pageOutcome, tokenEnvelope, versionEnvelope, weatherEnvelope } from './outcome'
+import { accessTokenEnvelope, apiEnvelope, doorEnvelope, gridEnvelope, logoutEnvelope, noiseEnvelope } from './later-envelopes'
 
 describe('envelopes', () => {
   it.each([

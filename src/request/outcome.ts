@@ -27,12 +27,13 @@ export const failure = (reason: FailureReason, msg = ''): Failure => ({ ok: fals
 /** A parser reads one envelope: its payload on success, or the failure it stands for. */
 export type Envelope = (body: unknown) => Outcome<unknown>
 
-function messageOf(body: Rec): string {
+export function messageOf(body: Rec): string {
   const m = body.msg ?? body.message
   return typeof m === 'string' ? m : ''
 }
 
-function envelope(ok: (b: Rec) => boolean, payload: (b: Rec) => unknown): Envelope {
+/** An envelope that succeeds when `ok` holds of the reply, with `payload` of it. */
+export function envelope(ok: (b: Rec) => boolean, payload: (b: Rec) => unknown): Envelope {
   return (body) => {
     if (!isRecord(body)) return failure('malformed')
     const msg = messageOf(body)
@@ -40,40 +41,15 @@ function envelope(ok: (b: Rec) => boolean, payload: (b: Rec) => unknown): Envelo
   }
 }
 
-const statusOne = (b: Rec) => b.status === '1'
-const statusLooseOne = (b: Rec) => b.status === '1' || b.status === 1
+export const statusOne = (b: Rec) => b.status === '1'
 
 /** Content server: `status` "1", payload `result`. */
 export const contentEnvelope = /* @__PURE__ */ envelope(statusOne, (b) => b.result)
-/** Grid-case server: `status` "1", payload `result` when present, else `data`. */
-export const gridEnvelope = /* @__PURE__ */ envelope(statusOne, (b) => (b.result !== undefined ? b.result : b.data))
-/** The user-record and profile replies of the grid-case server also accept the number 1. */
-export const gridLooseEnvelope = /* @__PURE__ */ envelope(statusLooseOne, (b) => (b.result !== undefined ? b.result : b.data))
-/** Gateway `/api` paths: `code` 1000, payload `data`, message `message`. */
-export const apiEnvelope = /* @__PURE__ */ envelope((b) => b.code === 1000, (b) => b.data)
-/** Gateway `/data` and `/grid` paths: `status` "SUCCESS", payload `data`. */
-export const dataEnvelope = /* @__PURE__ */ envelope((b) => b.status === 'SUCCESS', (b) => b.data)
-/** Gateway `/rest/upms` and `/sens` paths: `status` "1", payload `result`. */
-export const restEnvelope = /* @__PURE__ */ envelope(statusLooseOne, (b) => b.result)
-/** Door-access server: `code` 0, payload `data`. */
-export const doorEnvelope = /* @__PURE__ */ envelope((b) => b.code === 0, (b) => b.data)
-/** Noise server: success when `data` is a non-empty array. */
-export const noiseEnvelope = /* @__PURE__ */ envelope((b) => Array.isArray(b.data) && b.data.length > 0, (b) => b.data)
-/** Sign-out on the grid-case server: "1", or "401" (the token was already gone), counts as signed out. */
-export const logoutEnvelope = /* @__PURE__ */ envelope((b) => b.status === '1' || b.status === '401', (b) => b.result)
-
 /** Version list of the update service: `state` 0, payload `data`. */
 export const versionEnvelope = /* @__PURE__ */ envelope((b) => b.state === 0, (b) => b.data)
 
 /** Weather service: `status` 200, payload `data`. */
 export const weatherEnvelope = /* @__PURE__ */ envelope((b) => b.status === 200, (b) => b.data)
-
-/** Password login (OAuth): the token record itself, with a non-empty `access_token`. */
-export const accessTokenEnvelope: Envelope = (body) => {
-  if (!isRecord(body)) return failure('malformed')
-  const t = body.access_token
-  return typeof t === 'string' && t ? success(body) : failure('refused', messageOf(body))
-}
 
 /** Gateway login: a truthy `result`, payload the token text. */
 export const tokenEnvelope: Envelope = (body) => {

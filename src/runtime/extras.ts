@@ -1,5 +1,5 @@
 // Facilities only a few later screens use (element measures, scroll and visibility watches, the
-// video player, full screen, the image picker, and those below). They stay out of the runtime's
+// video player, full screen, the image picker and preview, and those below). They stay out of the runtime's
 // index, so the app's first file does not carry them; those screens import them from here.
 import { defineAsyncComponent } from 'vue'
 import { BATTERY_UNKNOWN } from './battery-codes'
@@ -9,6 +9,7 @@ export * from './video'
 export * from './page-scroll'
 export * from './screen'
 export * from './picker'
+export * from './preview'
 
 // The chart kit, the cropper, the location chooser, stored credentials, the battery and the web
 // view come with their first use. A part that cannot be fetched fails as the facility itself fails.

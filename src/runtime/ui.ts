@@ -1,4 +1,4 @@
-// Toast, loading indicator, modal dialog and image preview on the UI toolkit.
+// Toast, loading indicator and modal dialog on the UI toolkit (the image preview is in preview.ts).
 
 // The first screens show none of them, so the toolkit's code for them comes when first used. Toasts
 // and indicators are put up and taken down in the order they were asked for, whenever that code is
@@ -25,7 +25,6 @@ function withToast(fn: (kit: ToastKit) => void): void {
 }
 
 const dialog = () => import('vant/es/dialog')
-const imagePreview = () => import('vant/es/image-preview')
 
 export interface ToastOptions {
   title: string
@@ -103,10 +102,4 @@ export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean;
   } catch {
     return { confirm: false, cancel: true }
   }
-}
-
-export function previewImage(opts: { urls: string[]; current?: number }): void {
-  imagePreview()
-    .then(({ showImagePreview }) => showImagePreview({ images: opts.urls, startPosition: opts.current ?? 0, closeable: true }))
-    .catch((e: unknown) => console.error('image preview failed to load', e))
 }
