@@ -19,6 +19,7 @@ const BARE_OUT = join(ROOT, '.bench/bare')
 const RUNS = 5
 const CPU_RATE = 4
 const TAB_BAR = '.tab-bar-main'
+const TAB_BAR_SEEN = 'bench:tab-bar-seen'
 
 ensureDeps()
 
@@ -117,12 +118,15 @@ const phone = {
   locale: testUse.locale,
 }
 
-// records when the tab bar first takes up room on screen (the fade-in of the page aside)
-function watchTabBar(selector) {
+// records when the tab bar first takes up room on screen (the fade-in of the page aside), and says
+// so on the console: waiting for that line puts none of the harness's own script on the page's main
+// thread while it starts (polling from outside would, and bill a page that starts in steps for it)
+function watchTabBar([selector, seen]) {
   const check = () => {
     const el = document.querySelector(selector)
     if (el && el.getBoundingClientRect().height > 0 && el.checkVisibility()) {
       window.__tabBarAt = performance.now()
+      console.debug(seen)
       return
     }
     requestAnimationFrame(check)
@@ -136,7 +140,7 @@ async function openPage(url, { storage = {}, throttle = false, ready }) {
   await page.addInitScript((v) => {
     for (const [k, val] of Object.entries(v)) localStorage.setItem(k, val)
   }, storage)
-  await page.addInitScript(watchTabBar, TAB_BAR)
+  await page.addInitScript(watchTabBar, [TAB_BAR, TAB_BAR_SEEN])
   if (throttle) {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
@@ -146,8 +150,10 @@ async function openPage(url, { storage = {}, throttle = false, ready }) {
     const type = r.request().resourceType()
     if (type === 'script' || type === 'stylesheet') assets.push(r.body().then((b) => ({ type, url: r.url(), body: b })).catch(() => null))
   })
+  const tabBarSeen = page.waitForEvent('console', { predicate: (m) => m.text() === TAB_BAR_SEEN, timeout: 60_000 })
+  tabBarSeen.catch(() => undefined) // a screen without a tab bar never says it
   await page.goto(url)
-  await ready(page)
+  await ready(page, tabBarSeen)
   await page.waitForLoadState('networkidle')
   return { context, page, assets: (await Promise.all(assets)).filter(Boolean) }
 }
@@ -177,7 +183,7 @@ async function medianTime(url, opts) {
 }
 
 const introReady = (page) => page.waitForFunction(() => getComputedStyle(document.querySelector('.guide') ?? document.body).opacity === '1' && !!document.querySelector('.guide'))
-const tabBarReady = (page) => page.waitForFunction(() => typeof window.__tabBarAt === 'number', undefined, { timeout: 60_000 })
+const tabBarReady = (_page, tabBarSeen) => tabBarSeen
 const seen = { isFirst: '0' }
 
 let results

@@ -48,7 +48,11 @@ export function firstScreenChunks() {
         const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'main-screen')
         if (!chunk || chunk.type !== 'chunk') return
         const css = [...(chunk.viteMetadata?.importedCss ?? [])]
-        return [{ tag: 'script', children: laterStartHints(base + chunk.fileName, css.map((f) => base + f)), injectTo: 'head' }]
+        // with the files it imports (the app's own comes from the page's script tag), so none of
+        // them is asked for only once the main screen's code has arrived
+        const app = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'app')?.fileName
+        const scripts = [chunk.fileName, ...chunk.imports.filter((f) => f !== app)]
+        return [{ tag: 'script', children: laterStartHints(scripts.map((f) => base + f), css.map((f) => base + f)), injectTo: 'head' }]
       },
     },
   }
@@ -61,10 +65,10 @@ export function firstScreenChunks() {
 }
 
 /** The page's own script: on a later start, the main screen's files and picture are asked for at once. */
-export function laterStartHints(script: string, styles: string[]): string {
+export function laterStartHints(scripts: string[], styles: string[]): string {
   const links = [
     // asked for as the app asks for them later (anonymous CORS), so the answers are reused
-    { rel: 'modulepreload', href: script, crossOrigin: '' },
+    ...scripts.map((href) => ({ rel: 'modulepreload', href, crossOrigin: '' })),
     ...styles.map((href) => ({ rel: 'preload', as: 'style', href, crossOrigin: '' })),
     { rel: 'preload', as: 'image', href: MAIN_SCREEN_PICTURE, fetchPriority: 'high' },
   ]

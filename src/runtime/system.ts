@@ -32,7 +32,11 @@ function statusBarHeight(): number {
 export function getSystemInfoSync(): SystemInfo {
   return {
     platform: platformOf(navigator.userAgent),
-    statusBarHeight: statusBarHeight(),
+    // measured when read: the probe makes the browser lay the page out, which a caller that only
+    // asks for the platform (the start-up) should not pay for
+    get statusBarHeight() {
+      return statusBarHeight()
+    },
     windowWidth: window.innerWidth,
     windowHeight: window.innerHeight,
     appVersion: APP_VERSION,

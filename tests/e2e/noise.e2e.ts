@@ -79,10 +79,13 @@ test('the chart kit loads with the chart page; the chart labels six points and p
   await expect.poll(() => xLabels(page)).toEqual(['0', '1', '2', '3', '4', '5'])
   expect(scripts.filter((s) => s.includes('area-chart'))).toHaveLength(1)
 
-  const box = (await top(page).locator('.area-charts').boundingBox())!
-  const y = box.y + box.height / 2
-  await drag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y })
-  await expect.poll(async () => (await xLabels(page)).includes('0')).toBe(false)
+  // the box is read again on each try: a drag while the page still slides in starts beside the chart
+  await expect(async () => {
+    const box = (await top(page).locator('.area-charts').boundingBox())!
+    const y = box.y + box.height / 2
+    await drag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y })
+    await expect.poll(async () => (await xLabels(page)).includes('0'), { timeout: 1000 }).toBe(false)
+  }).toPass()
   expect((await xLabels(page)).length).toBe(6)
 })
 
