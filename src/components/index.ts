@@ -19,7 +19,10 @@ const ahead: (() => Promise<unknown>)[] = []
 const laterModule = fetchOnce(() => import('./later-controls'))
 
 function later(tag: LaterControl, fetchAhead = true): Component {
-  const fetch = fetchOnce(async () => (await (await laterModule()).laterControls[tag]()).default)
+  const fetch = fetchOnce(async () => {
+    const { laterControls } = await laterModule()
+    return (await laterControls[tag]()).default
+  })
   const control: AsyncControl = defineAsyncComponent(fetch)
   // the control's own loader is asked only once the fetch succeeded: a failure it saw would stay with it
   if (fetchAhead)

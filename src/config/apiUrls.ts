@@ -4,7 +4,8 @@
 // adds its rows to this same table, so the first file does not carry them.
 import { config } from './config'
 
-type Paths = Readonly<Record<string, readonly [keyof typeof config, string]>>
+type Path = readonly [keyof typeof config, string]
+type Paths = Readonly<Record<string, Path>>
 
 const FIRST_PATHS = {
   getAppVersion: ['baseUrl', '/media/target_versions'],
@@ -39,7 +40,7 @@ export function initApiUrls(): void {
 }
 
 /** Adds rows to the table: at once when the server addresses are in, else with them at start-up. */
-export function addApiPaths<K extends string>(paths: Readonly<Record<K, readonly [keyof typeof config, string]>>): Readonly<Record<K | FirstApiKey, string>> {
+export function addApiPaths<K extends string>(paths: Readonly<Record<K, Path>>): Readonly<Record<K | FirstApiKey, string>> {
   parts.push(paths)
   if (ready) fill(paths)
   return table as Record<K | FirstApiKey, string>

@@ -30,12 +30,13 @@ function statusBarHeight(): number {
 }
 
 export function getSystemInfoSync(): SystemInfo {
+  let inset: number | undefined
   return {
     platform: platformOf(navigator.userAgent),
     // measured when read: the probe makes the browser lay the page out, which a caller that only
     // asks for the platform (the start-up) should not pay for
     get statusBarHeight() {
-      return statusBarHeight()
+      return (inset ??= statusBarHeight())
     },
     windowWidth: window.innerWidth,
     windowHeight: window.innerHeight,

@@ -6,10 +6,16 @@ import { fetchOnce } from '@/utils/once'
 type Loader = () => Promise<{ default: Component }>
 
 const home: Loader = () => import('../main/home.vue')
-const laterBlocks = fetchOnce(() => import('./later-blocks'))
+const laterModule = fetchOnce(() => import('./later-blocks'))
 
 // the home tab draws only the controls that come with the app; the others may draw any
-export const blockLoaders: Loader[] = [home, ...[1, 2, 3, 4].map((tab) => withLaterControls(async () => (await laterBlocks()).loadLaterBlock(tab)))]
+const later = (i: number): Loader =>
+  withLaterControls(async () => {
+    const { laterBlocks } = await laterModule()
+    return laterBlocks[i]!()
+  })
+
+export const blockLoaders: Loader[] = [home, later(0), later(1), later(2), later(3)]
 
 /** The first tab's block, fetched before the main screen asks for it. */
 export const loadHomeBlock = (): Promise<unknown> => home()
