@@ -6,9 +6,9 @@ import { outcome, pagedRecordsOf, recordsOf, type Outcome } from '@/request/outc
 import { dataEnvelope, restEnvelope } from '@/request/later-envelopes'
 import { FORM, request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'
-import { areaNodeOf, gateway, gridUnitOf, type AreaNode, type GridUnitOption } from './monitoring'
+import { areaNodeOf, gateway, gridUnitOf, type AreaChoice, type AreaNode, type GridUnitOption } from './monitoring'
 
-export type { AreaNode, GridUnitOption, Outcome }
+export type { AreaChoice, AreaNode, GridUnitOption, Outcome }
 
 export interface UnitUser {
   photo: string

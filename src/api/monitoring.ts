@@ -60,11 +60,14 @@ export interface GridUnitOption {
   name: string
 }
 
-/** What the monitoring header hands over after a search: '' stands for no choice. */
-export interface AreaSearch {
+/** What a search header hands over after a search: the sub-area and an item of it, '' standing for no choice. */
+export interface AreaChoice<T> {
   key1: AreaNode | ''
-  key2: BuildingOption | GridUnitOption | ''
+  key2: T | ''
 }
+
+/** The monitoring header's choice: a building on tab 1, a grid unit on tab 2. */
+export type AreaSearch = AreaChoice<BuildingOption | GridUnitOption>
 
 /** Paging record of a monitoring list. */
 export interface MonitorPaging {
