@@ -72,7 +72,7 @@ export default [
         {
           paths: [runtimeHttp],
           patterns: [
-            { regex: '^@/request/(?!outcome$)', message: 'Composables call api/ and act on its outcomes; they never read replies.' },
+            { regex: '^@/request(/|$)', message: 'Composables call api/ and act on its outcomes (their types from @/api/outcome); they never read replies.' },
             runtimeInternals,
             { regex: '^@/pages(/|$)', message: 'Composables are shared by pages; they never import one.' },
           ],

@@ -35,6 +35,15 @@ describe('door API', () => {
     expect(server.to('addSysLog').map((r) => JSON.parse(r.body!).modName)).toEqual(['获取签名', '获取门禁设备列表', '远程开门'])
   })
 
+  it('sends the client credential to the signing service and never to the agent', async () => {
+    const server = fakeServer({ getSign: pair, queryDevices: { code: 0, data: [device] }, '/qhy/open': { code: 0, msg: 'ok' }, addSysLog: {} })
+    await getSign({})
+    await queryDevices({ ...pair, mobile: '13800000001' })
+    await openDoor({ operateType: 'A', resiHouseId: 'h1', sn: 'sn1' })
+    const carrying = server.sent.filter((r) => r.headers.authorization).map((r) => new URL(r.url).pathname.split('/').pop())
+    expect(carrying).toEqual(['getSign'])
+  })
+
   it.each([
     ['sign without timestamp', { sign: 'abc' }],
     ['timestamp without sign', { timestamp: 1 }],

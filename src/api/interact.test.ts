@@ -215,4 +215,39 @@ describe('reply parsing', () => {
     fakeServer({ addSysLog: {}, 'info/report': body })
     await expect(eventReport()).resolves.toMatchObject(expected)
   })
+
+  const saves = [
+    ['serviceSave', () => serviceSave({ data: { id: 0, user_id: 'u1', name: 'a', phone: '13800000001', use_type: 1, agent_reason: 'r', image: 'x' } })],
+    ['informationSave', () => informationSave({ data: { id: 0, user_id: 'u1', name: 'a', use_type: 3, image: 'x' } })],
+    ['proveSave', () => proveSave({ data: { id: '0' } })],
+  ] as const
+  const saveReplies = [
+    [{ code: 1000, message: '成功', data: null }, { ok: true, msg: '成功' }],
+    [{ code: 1000, message: '成功' }, { ok: true, msg: '成功' }],
+    [{ code: 1000, data: '' }, { ok: true }],
+    [{ code: 1000, data: { id: 7 } }, { ok: true }],
+    [{ code: 1001, message: '证件类型不正确', data: null }, { ok: false, reason: 'refused', msg: '证件类型不正确' }],
+    [{ code: '1000', data: null }, { ok: false, reason: 'refused' }],
+    ['<html>502 Bad Gateway</html>', { ok: false, reason: 'malformed' }],
+    [new TypeError('offline'), { ok: false, reason: 'transport' }],
+  ] as const
+  it.each(saves.flatMap(([name, call]) => saveReplies.map(([body, expected]) => [name, body, expected, call] as const)))(
+    '%s answered %j',
+    async (_name, body, expected, call) => {
+      fakeServer({ addSysLog: {}, '/api/': body })
+      await expect(call()).resolves.toMatchObject(expected)
+    },
+  )
+
+  it.each([
+    [{ code: 1000, data: [{ id: 11, name: 'R区', community_abbr: 'R区' }, 'junk'] }, { ok: true, data: [{ id: 11, name: 'R区' }] }],
+    [{ code: 1000, data: null }, { ok: true, data: [] }],
+    [{ code: 1000 }, { ok: true, data: [] }],
+    [{ code: 500, message: '服务异常' }, { ok: false, reason: 'refused' }],
+    ['<html>', { ok: false, reason: 'malformed' }],
+  ])('address lists answered %j', async (body, expected) => {
+    fakeServer({ '/api/': body })
+    await expect(getCommunityList()).resolves.toMatchObject(expected)
+    await expect(getHouseByBuilding({ filter: { community_id: 11, level: 1 } })).resolves.toMatchObject(expected)
+  })
 })

@@ -170,7 +170,7 @@ export function selectBaseDictById(id?: Id | null): Promise<Outcome<DictEntry[]>
   )
 }
 
-/** Gateway saves answer `code` 1000; the payload is whatever the gateway hands back. */
+/** Gateway saves succeed on `code` 1000 alone; what `data` holds is never read. */
 export function serviceSave(application: SaveBody<ServiceApplication>): Promise<Outcome<unknown>> {
   logUsage(logRecord('代办服务', '代办服务', '新增', '代办服务'))
   return outcome(request.post(apiUrls.serviceSave, application, gatewayHeaders()), apiEnvelope)
@@ -187,12 +187,15 @@ export function proveSave(application: Partial<SaveBody<ProveApplication>> = {})
   return outcome(sent, apiEnvelope)
 }
 
+// `code` 1000 is a success whatever `data` holds: one without a list offers no entries
+const entriesOf = (p: unknown): Rec[] => recordsOf(p) ?? []
+
 export function getCommunityList(query?: Record<string, unknown>): Promise<Outcome<Rec[]>> {
-  return outcome(request.post(apiUrls.getCommunityList, query, gatewayHeaders()), apiEnvelope, recordsOf)
+  return outcome(request.post(apiUrls.getCommunityList, query, gatewayHeaders()), apiEnvelope, entriesOf)
 }
 
 export function getHouseByBuilding(query: HouseQuery): Promise<Outcome<Rec[]>> {
-  return outcome(request.post(apiUrls.getHouseByBuilding, query, gatewayHeaders()), apiEnvelope, recordsOf)
+  return outcome(request.post(apiUrls.getHouseByBuilding, query, gatewayHeaders()), apiEnvelope, entriesOf)
 }
 
 // ---------- payload shapes ----------

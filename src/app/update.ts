@@ -1,7 +1,7 @@
 // The update check at launch: offer a newer version, download it and hand it to the installer.
 import { apiUrls } from '@/config/apiUrls'
 import { currentVersion, getVersionList, versionStringCompare, type VersionInfo } from '@/api/version'
-import { downloadFile, installPackage, restartApp, showModal, showToast } from '@/runtime'
+import { downloadPackage, installPackage, restartApp, showModal, showToast } from '@/runtime'
 
 export async function checkVersion(): Promise<void> {
   const newest = await getVersionList()
@@ -23,7 +23,7 @@ export async function downloadApk(info: VersionInfo): Promise<void> {
   if (!confirm) return
   showToast({ title: '正在后台为你下载，稍后请按提示更新', icon: 'none', position: 'middle', duration: 2500 })
   try {
-    const res = await downloadFile({ url: `${apiUrls.download}?id=${info.mediaId}` })
+    const res = await downloadPackage({ url: `${apiUrls.download}?id=${info.mediaId}` })
     if (res.statusCode !== 200) return
     try {
       await installPackage(res.tempFilePath)
@@ -33,7 +33,7 @@ export async function downloadApk(info: VersionInfo): Promise<void> {
       console.warn('install failed', e)
     }
   } catch (e) {
-    // a failed download ends the update without a word to the resident
+    // a failed download, or one that is no package, ends the update without a word to the resident
     console.warn('update download failed', e)
   }
 }

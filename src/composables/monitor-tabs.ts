@@ -3,7 +3,7 @@
 // screen starts the gateway login when the store holds no token.
 import { ref, shallowRef } from 'vue'
 import { EVENT_PAGE_SIZE, eventQuery, type AreaSearch, type EventQuery, type EventSource, type GridEvent } from '@/api/monitoring'
-import type { Outcome } from '@/request/outcome'
+import type { Outcome } from '@/api/outcome'
 import { onReachBottom } from '@/runtime'
 import { startGatewayLoginIfNone } from './gateway-login'
 import { useGuardedGo } from './open-detail'

@@ -30,6 +30,10 @@ describe('outcome', () => {
     await expect(outcome(Promise.reject(new Error('timeout')), contentEnvelope)).resolves.toEqual({ ok: false, reason: 'transport', msg: '' })
   })
 
+  it.each([null, undefined, '', 0])('keeps a success without a shape whatever its payload: %j', async (data) => {
+    await expect(outcome(Promise.resolve({ code: 1000, message: '成功', data }), apiEnvelope)).resolves.toEqual({ ok: true, data, msg: '成功' })
+  })
+
   it('counts a success whose payload fails its shape as malformed, keeping the message', async () => {
     const o = await outcome(Promise.resolve({ status: '1', msg: 'm', result: 'x' }), contentEnvelope, pagedRecordsOf)
     expect(o).toEqual({ ok: false, reason: 'malformed', msg: 'm' })

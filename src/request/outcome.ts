@@ -61,13 +61,13 @@ export const tokenEnvelope: Envelope = (body) => {
 /**
  * Runs a request and reads its reply: the envelope decides success, then `shape` turns the
  * payload into the typed result (null = the payload is not what a success must carry).
- * A rejected request (transport failure or time-out) is a `transport` failure, never a throw.
+ * Without a shape the envelope alone decides: a success stays one whatever its payload holds,
+ * null included. A rejected request (transport failure or time-out) is a `transport` failure,
+ * never a throw.
  */
-export async function outcome<T>(
-  sent: Promise<unknown>,
-  parse: Envelope,
-  shape: (payload: unknown, body: Rec) => T | null = (p) => p as T,
-): Promise<Outcome<T>> {
+export function outcome(sent: Promise<unknown>, parse: Envelope): Promise<Outcome<unknown>>
+export function outcome<T>(sent: Promise<unknown>, parse: Envelope, shape: (payload: unknown, body: Rec) => T | null): Promise<Outcome<T>>
+export async function outcome<T>(sent: Promise<unknown>, parse: Envelope, shape?: (payload: unknown, body: Rec) => T | null): Promise<Outcome<T | unknown>> {
   let body: unknown
   try {
     body = await sent
@@ -75,7 +75,7 @@ export async function outcome<T>(
     return failure('transport')
   }
   const read = parse(body)
-  if (!read.ok) return read
+  if (!read.ok || !shape) return read
   const data = shape(read.data, body as Rec)
   return data === null ? failure('malformed', read.msg) : success(data, read.msg)
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { installTestSettings } from '@/test/settings'
+import { installTestSettings, ORIGIN, testSettings } from '@/test/settings'
+import { useSettings } from '@/settings'
 import { fakeServer } from '@/test/fake-server'
-import { FORM, request, REQUEST_TIMEOUT } from './request'
+import { FORM, JSON_BODY, request, REQUEST_TIMEOUT } from './request'
 
 beforeAll(() => installTestSettings())
 afterEach(() => {
@@ -17,6 +18,34 @@ describe('request layer', () => {
     expect(server.sent[0].headers.authorization).toMatch(/^Basic .{32}$/)
     expect(server.sent[0].body).toBe('a=1')
     expect(server.sent[1].headers.authorization).toBeUndefined()
+  })
+
+  it.each([
+    ['the content server', '/peer/content/rest/news/selectNewsListPage', true],
+    ['the grid-case server', '/peer/grid/oauth/token?grant_type=password', true],
+    ['the signing service', '/peer/sms/api/yh/getSign', true],
+    ['the gateway', '/peer/gateway/api/prove/save', true],
+    ['the door-access agent', '/peer/door/open_api/agent/receive/qhy/queryDevices', false],
+    ['the door-access agent without a path', '/peer/door', false],
+    ['a server whose name only starts like the agent', '/peer/doorway/x', true],
+  ])('the client credential goes to %s (%s): %s', async (_name, path, sent) => {
+    const server = fakeServer({ '/peer/': {} })
+    await request.post(ORIGIN + path, {}, JSON_BODY)
+    expect(server.sent[0].headers.authorization !== undefined).toBe(sent)
+  })
+
+  it('lets the agent under a base of its own inside an app server\'s address go without it', async () => {
+    const s = testSettings()
+    s.servers.menjin = s.servers.baseUrl + '/door'
+    useSettings(s)
+    try {
+      const server = fakeServer({ '/peer/': {} })
+      await request.post(s.servers.menjin + '/open', {})
+      await request.post(s.servers.baseUrl + '/rest/x', {})
+      expect(server.sent.map((r) => r.headers.authorization === undefined)).toEqual([true, false])
+    } finally {
+      installTestSettings()
+    }
   })
 
   it.each([['<<not json>>'], [{ unexpected: true }]])('resolves with whatever body arrives: %j', async (body) => {

@@ -1,14 +1,36 @@
-// The request layer: one HTTP client for the app's servers, with the client credential,
+// The request layer: one HTTP client for the servers, with the client credential for the app's own,
 // a 50000 ms time-out, and replies resolved whatever envelope they carry.
 import { request as rtRequest, uploadFile, type Method } from '@/runtime'
-import { settings } from '@/settings'
+import { settings, type Settings } from '@/settings'
+
+type ServerKey = keyof Settings['servers']
 
 export const REQUEST_TIMEOUT = 50000
 
 export type Header = Record<string, string | number>
 
-async function call(method: Method, url: string, data?: unknown, header?: Header, withCredential = true): Promise<unknown> {
-  const base: Header = withCredential ? { Authorization: settings().clientAuthorization } : {}
+// Servers of the address table that are not the app's own: the door-access agent belongs to
+// another party and must never see the app's client secret.
+const OUTSIDE_SERVERS: readonly ServerKey[] = ['menjin']
+
+/** The server of the address table an address lies under; the most specific base wins. */
+function serverOf(url: string): ServerKey | null {
+  let found: ServerKey | null = null
+  let length = -1
+  for (const [key, base] of Object.entries(settings().servers) as [ServerKey, string][]) {
+    const under = url === base || url.startsWith(base + '/') || url.startsWith(base + '?')
+    if (under && base.length > length) [found, length] = [key, base.length]
+  }
+  return found
+}
+
+function takesCredential(url: string): boolean {
+  const server = serverOf(url)
+  return server === null || !OUTSIDE_SERVERS.includes(server)
+}
+
+async function call(method: Method, url: string, data?: unknown, header?: Header, outside = false): Promise<unknown> {
+  const base: Header = !outside && takesCredential(url) ? { Authorization: settings().clientAuthorization } : {}
   try {
     const res = await rtRequest({ url, method, data, header: { ...base, ...header }, timeout: REQUEST_TIMEOUT })
     return res.data
@@ -46,7 +68,7 @@ export const request = {
   get: (url: string, data?: unknown, header?: Header) => call('GET', url, data, header),
   post: (url: string, data?: unknown, header?: Header) => call('POST', url, data, header),
   /** outside services get none of the app's own credentials */
-  getOutside: (url: string, data?: unknown) => call('GET', url, data, undefined, false),
+  getOutside: (url: string, data?: unknown) => call('GET', url, data, undefined, true),
 }
 
 export const FORM: Header = { 'Content-Type': 'application/x-www-form-urlencoded' }

@@ -44,6 +44,29 @@ export interface DownloadResponse {
 
 export async function downloadFile(opts: { url: string; timeout?: number }): Promise<DownloadResponse> {
   const [res, blob] = await send(opts.url, { method: 'GET' }, opts.timeout ?? PLATFORM_TIMEOUT, (r) => r.blob())
-  const name = /filename="?([^";]+)"?/.exec(res.headers.get('content-disposition') ?? '')?.[1] ?? 'download'
-  return { statusCode: res.status, tempFilePath: registerTempFile(blob, name) }
+  return { statusCode: res.status, tempFilePath: registerTempFile(blob, fileNameOf(res)) }
+}
+
+const fileNameOf = (res: globalThis.Response) => /filename="?([^";]+)"?/.exec(res.headers.get('content-disposition') ?? '')?.[1] ?? 'download'
+
+
+// An Android package is a zip archive; servers label it as a package, a zip or plain bytes.
+const PACKAGE_TYPES = ['application/vnd.android.package-archive', 'application/zip', 'application/octet-stream']
+const ZIP_SIGNATURE = [0x50, 0x4b, 0x03, 0x04]
+
+async function isPackage(res: globalThis.Response, blob: Blob): Promise<boolean> {
+  const type = (res.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase()
+  if (type && !PACKAGE_TYPES.includes(type)) return false
+  const head = new Uint8Array(await blob.slice(0, ZIP_SIGNATURE.length).arrayBuffer())
+  return ZIP_SIGNATURE.every((b, i) => head[i] === b)
+}
+
+/**
+ * Downloads an installation package. Whatever else arrives (an error page answered with 200,
+ * a truncated file) fails as a failed download: it never reaches the installer.
+ */
+export async function downloadPackage(opts: { url: string; timeout?: number }): Promise<DownloadResponse> {
+  const [res, blob] = await send(opts.url, { method: 'GET' }, opts.timeout ?? PLATFORM_TIMEOUT, (r) => r.blob())
+  if (!(await isPackage(res, blob))) throw new TransportError(`${opts.url.split('?')[0]} did not deliver an installation package`)
+  return { statusCode: res.status, tempFilePath: registerTempFile(blob, fileNameOf(res)) }
 }

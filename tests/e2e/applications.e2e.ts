@@ -425,3 +425,71 @@ test.describe('editing a residence application', () => {
     await addProofPhoto(page, 'a.png', RED, 2)
   })
 })
+
+// ---------- a save the gateway accepts without data ----------
+
+test.describe('a save answered code 1000 with data null', () => {
+  const forms = [
+    {
+      name: 'agent service',
+      save: SERVICE_SAVE,
+      open: (page: Page, peers: Peers) => openTile(page, peers, '代办服务', 'pages/interact/agent-service-form'),
+      fill: async (page: Page) => {
+        await top(page).getByLabel('代办类型').selectOption({ label: '暂住证' })
+        await field(page, 'nickName').fill('林晓岚')
+        await field(page, 'mobile').fill('13800000001')
+        await field(page, 'reason').fill('本人在外地出差')
+        await addPhoto(page, 'a.png', RED)
+        await expect(top(page).locator('.fr-photo')).toHaveCount(1)
+      },
+      goesOn: (page: Page) => expectToast(page, SAVED),
+      leavesWithin: 1500,
+    },
+    {
+      name: 'pre-trial',
+      save: INFORMATION_SAVE,
+      open: (page: Page, peers: Peers) => openTile(page, peers, '资料预审', 'pages/interact/pre-trial-form'),
+      fill: async (page: Page) => {
+        await top(page).getByLabel('证件类型').selectOption({ label: '无犯罪记录证明' })
+        await field(page, 'nickName').fill('林晓岚')
+        await addPhoto(page, 'a.png', RED)
+        await expect(top(page).locator('.fr-photo')).toHaveCount(1)
+      },
+      goesOn: (page: Page) => expectToast(page, SAVED),
+      leavesWithin: 1500,
+    },
+    {
+      name: 'residence proof',
+      save: PROVE_SAVE,
+      open: openProof,
+      fill: async (page: Page, peers: Peers) => {
+        await fillProof(page, peers)
+        await addProofPhoto(page, 'a.png', RED, 1)
+      },
+      goesOn: (page: Page) => expect(top(page).getByText('您的“居民证明”申请提交成功！')).toBeVisible(),
+      leavesWithin: 1000,
+    },
+  ]
+
+  for (const f of forms) {
+    test(`the ${f.name} form takes it as accepted and files once`, async ({ page, peers }) => {
+      await f.open(page, peers)
+      // the stand-in saves the application; its answer reaches the app without data
+      await page.route('**' + f.save, async (route) => {
+        await route.fetch()
+        await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 1000, message: '成功', data: null }) })
+      })
+      await f.fill(page, peers)
+      await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+      await submit(page)
+      await f.goesOn(page)
+      await expect(page.locator('.van-toast--loading')).toBeHidden()
+      await page.screenshot({ path: `test-results/shots/null-data-${f.name.replace(' ', '-')}.png` })
+      // a second tap while the page is still up files nothing
+      const again = top(page).getByRole('button', { name: '提交' })
+      if (await again.count()) await again.click({ force: true })
+      await expect.poll(() => stack(page), { timeout: f.leavesWithin + 1000 }).toEqual(['pages/index/index'])
+      expect(await peers.log(f.save)).toHaveLength(1)
+    })
+  }
+})

@@ -61,3 +61,21 @@ test('stays usable when the signing service answers garbage', async ({ page, pee
   await expect(top(page).getByText('没有更多数据了')).toBeVisible()
   expect(await peers.log(DEVICES)).toHaveLength(0)
 })
+
+test('the door agent gets none of the app credential, only its own headers', async ({ page, peers }) => {
+  await openDoorPage(page, peers)
+  await expect(top(page).locator('.open-lock-row')).toHaveCount(4)
+  await doorRow(page, '南大门').click()
+  await expect(toast(page)).toHaveText('开门成功')
+  await page.screenshot({ path: 'test-results/shots/door-opened.png' })
+
+  const s = (await (await fetch(peers.url + 'settings.json')).json()) as { clientAuthorization: string; door: { appKey: string } }
+  const [sign] = await peers.log(SIGN)
+  const [devices] = await peers.log(DEVICES)
+  const [open] = await peers.log(OPEN)
+  // the signing service is the app's own server
+  expect(sign!.headers.authorization).toBe(s.clientAuthorization)
+  for (const r of [devices!, open!]) expect(r.headers).not.toHaveProperty('authorization')
+  expect(devices!.headers).toMatchObject({ 'content-type': 'application/json', timestamp: expect.stringMatching(/^\d+$/), sign: expect.stringMatching(/^[0-9a-f]{64}$/), 'app-key': s.door.appKey, 'app-id': s.door.appKey })
+  for (const h of ['sign', 'timestamp', 'app-key', 'app-id']) expect(open!.headers).not.toHaveProperty(h)
+})

@@ -100,6 +100,59 @@ test.describe('update check', () => {
   }
 })
 
+test.describe('update package', () => {
+  const PACKAGE = '/media/target_download_version'
+  const offerUpdate = (page: Page) =>
+    page.route('**/media/target_versions*', (r) =>
+      r.fulfill({ contentType: 'application/json', body: JSON.stringify({ state: 0, data: [{ version: '1.0.85', description: '修复已知问题', mediaId: 'pkg-1.0.84' }] }) }),
+    )
+  const errorPage = '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>'
+
+  for (const [name, serve] of [
+    ['an HTML error page answered with 200', { status: 200, contentType: 'text/html; charset=utf-8', body: errorPage }],
+    ['a zip labelled as a page', { status: 200, contentType: 'text/html', body: 'PK\u0003\u0004' }],
+  ] as const) {
+    test(`${name} is a failed download: nothing is installed and the app does not restart`, async ({ page, peers }) => {
+      await withStorage(page, { isFirst: '0' })
+      await offerUpdate(page)
+      // the stand-in's media store is asked, and its answer is replaced by what a broken proxy sends
+      await page.route('**' + PACKAGE + '*', async (r) => {
+        await r.fetch()
+        await r.fulfill(serve)
+      })
+      const downloads: string[] = []
+      page.on('download', (d) => downloads.push(d.suggestedFilename()))
+      let loads = 0
+      await page.goto('/')
+      page.on('load', () => loads++)
+      await page.locator('.van-dialog').getByRole('button', { name: '立即更新' }).click()
+      await expect(page.getByText('正在后台为你下载，稍后请按提示更新')).toBeVisible()
+      await expect.poll(async () => (await peers.log(PACKAGE)).length).toBe(1)
+      // the restart would come 1500 ms after the hand-over
+      await page.waitForTimeout(3000)
+      expect(downloads).toEqual([])
+      expect(loads).toBe(0)
+      await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+      await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+      await expect(page.locator('.rt-page[data-page="pages/index/index"]')).toBeVisible()
+      await page.screenshot({ path: 'test-results/shots/update-error-page.png' })
+    })
+  }
+
+  test('a real package is handed to the installer and the app restarts', async ({ page, peers }) => {
+    await withStorage(page, { isFirst: '0' })
+    await offerUpdate(page)
+    await page.goto('/')
+    const download = page.waitForEvent('download')
+    await page.locator('.van-dialog').getByRole('button', { name: '立即更新' }).click()
+    expect((await download).suggestedFilename()).toMatch(/\.apk$/)
+    await page.waitForEvent('load', { timeout: 4000 })
+    // the restarted app checks again and offers the update anew
+    await expect(page.locator('.van-dialog')).toContainText('更新内容：修复已知问题')
+    expect(await peers.log(PACKAGE)).toHaveLength(1)
+  })
+})
+
 test.describe('page stack', () => {
   async function openLogin(page: Page) {
     await withStorage(page, { isFirst: '0' })

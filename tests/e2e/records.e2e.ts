@@ -383,6 +383,35 @@ test.describe('record screens stay usable when their server fails', () => {
     expect(errors).toEqual([])
   })
 
+  for (const [what, answer, toasts] of [
+    ['an HTML page', { status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>' }, false],
+    ['plain text', { status: 200, contentType: 'text/plain; charset=utf-8', body: 'service unavailable' }, false],
+    ['a lost connection', null, true],
+  ] as const) {
+    test(`an evaluation load answered with ${what} ${toasts ? 'shows "评价失败"' : 'changes nothing and shows nothing'}`, async ({ page, peers }) => {
+      await openMyReports(page, peers)
+      await page.route('**' + EVALUATIONS, async (route) => {
+        if (!answer) return route.abort('connectionreset')
+        await route.fetch()
+        return route.fulfill(answer)
+      })
+      await openReport(page, '公共设施')
+      await expect(steps(page)).toHaveCount(2)
+      const section = top(page).locator('.evaluate')
+      if (toasts) await toast(page, '评价失败')
+      else {
+        await expect.poll(async () => (await peers.log(EVALUATIONS)).length).toBe(1)
+        await page.waitForTimeout(600)
+        // read once: a retrying check would pass as soon as a toast had faded
+        expect(await page.locator('.van-toast:visible').count()).toBe(0)
+      }
+      await expect(section.locator('.evaluate-tip')).toHaveText('请评分:')
+      await expect(section.locator('.evaluate-item')).toHaveCount(0)
+      await expect(section.locator('.van-rate')).not.toHaveClass(/van-rate--disabled/)
+      await shot(page, `evaluation-load-${what.replace(/ /g, '-')}`)
+    })
+  }
+
   test('an application detail that cannot load stays on "加载中" without a message', async ({ page, peers }) => {
     await myTab(page, peers)
     await page.locator('.menu-row', { hasText: '资料预审记录' }).click()
