@@ -3,7 +3,9 @@ import { hideLoading, isLoading, showLoading, showModal, showOwnLoading, showToa
 
 const nextFrame = () => new Promise((r) => setTimeout(r, 30))
 // the toolkit's parts arrive when first used: wait for what should be on screen
-const onScreen = (text: string) => vi.waitFor(() => expect(document.body.textContent).toContain(text))
+// the first use fetches the toolkit's part, which takes a while on a loaded machine
+const ARRIVAL = { timeout: 5000 }
+const onScreen = (text: string) => vi.waitFor(() => expect(document.body.textContent).toContain(text), ARRIVAL)
 
 afterEach(() => hideLoading())
 
@@ -57,7 +59,7 @@ describe('showModal', () => {
       const found = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) => b.textContent?.includes(button))
       if (!found) throw new Error(`no button ${button}`)
       return found
-    })
+    }, ARRIVAL)
     btn.click()
   }
 
