@@ -49,8 +49,7 @@ export const getByLoginName = (record: { loginName: string }): Promise<Outcome<A
 
 export const logout = (record: Record<string, unknown> = {}): Promise<Outcome<true>> => outcome(request.get(apiUrls.logout, record), logoutEnvelope, done)
 
-/** The user record of a number; null when a success carries none. */
-/** The user record; a success that carries none is no record, and the one held stays. */
+/** The user record of a number; a success that carries none is a failure, so the record held stays. */
 export function getUserInfo(record: { mobile: string; access_token?: string }): Promise<Outcome<UserInfo>> {
   return outcome(request.get(apiUrls.getUserInfo + record.mobile, record), gridLooseEnvelope, userRecord)
 }
