@@ -1,5 +1,5 @@
 // Account API: sign-in, lookup, registration, reset and profile on the grid-case and SMS servers.
-import { apiUrls } from '@/config/later-endpoints'
+import { apiUrls } from '@/config/endpoints/account'
 import { asText, isRecord, type Rec } from '@/request/envelope'
 import { outcome, success, textOf, type Outcome } from '@/request/outcome'
 import { accessTokenEnvelope, gridEnvelope, gridLooseEnvelope, logoutEnvelope } from '@/request/later-envelopes'
