@@ -32,11 +32,11 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     // Vant controls used in templates are imported per component, with their styles.
     Components({ resolvers: [vantPerControl], dts: false, dirs: [] }),
-    // text assets are stored compressed beside the originals; the server picks what the browser takes.
-    // settings.json is left out: it is edited after the build and compressed when served
     firstScreen.plugin,
     devtoolsOff(),
     iconFontFile(),
+    // text assets are stored compressed beside the originals; the server picks what the browser takes.
+    // settings.json is left out: it is edited after the build and compressed when served
     compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(js|css|html|svg)$/, threshold: 512 }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

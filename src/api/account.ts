@@ -1,5 +1,5 @@
 // Account API: sign-in, lookup, registration, reset and profile on the grid-case and SMS servers.
-import { apiUrls } from '@/config/later-endpoints'
+import { apiUrls } from '@/config/endpoints/account'
 import { asText, isRecord, type Rec } from '@/request/envelope'
 import { outcome, success, textOf, type Outcome } from '@/request/outcome'
 import { accessTokenEnvelope, gridEnvelope, gridLooseEnvelope, logoutEnvelope } from '@/request/later-envelopes'
@@ -49,8 +49,7 @@ export const getByLoginName = (record: { loginName: string }): Promise<Outcome<A
 
 export const logout = (record: Record<string, unknown> = {}): Promise<Outcome<true>> => outcome(request.get(apiUrls.logout, record), logoutEnvelope, done)
 
-/** The user record of a number; null when a success carries none. */
-/** The user record; a success that carries none is no record, and the one held stays. */
+/** The user record of a number; a success that carries none is a failure, so the record held stays. */
 export function getUserInfo(record: { mobile: string; access_token?: string }): Promise<Outcome<UserInfo>> {
   return outcome(request.get(apiUrls.getUserInfo + record.mobile, record), gridLooseEnvelope, userRecord)
 }

@@ -1,6 +1,6 @@
 // Certificate applications: the picture upload of the application forms and the address
 // lookups as the residence-proof form shows them.
-import { apiUrls } from '@/config/later-endpoints'
+import { apiUrls } from '@/config/endpoints/resident'
 import { asText, isRecord } from '@/request/envelope'
 import { gatewayHeaders } from '@/request/gateway'
 import { outcome, success, type Outcome } from '@/request/outcome'

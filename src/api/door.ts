@@ -1,6 +1,6 @@
 // Door API: a signed pair from the signing service, the doors of the resident's mobile number
 // at the door-access agent, and the opening of one door.
-import { apiUrls } from '@/config/later-endpoints'
+import { apiUrls } from '@/config/endpoints/door'
 import { asText, isRecord, type Rec } from '@/request/envelope'
 import { failure, outcome, recordsOf, success, type Envelope, type Outcome } from '@/request/outcome'
 import { doorEnvelope } from '@/request/later-envelopes'

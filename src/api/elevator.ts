@@ -1,6 +1,6 @@
 // Elevator API: maintenance records and their favourites, the pickers of the monitoring header,
 // elevator events and the handling timeline of any monitoring event.
-import { apiUrls } from '@/config/later-endpoints'
+import { apiUrls } from '@/config/endpoints/monitoring'
 import { asText, type Rec } from '@/request/envelope'
 import { outcome, type Outcome } from '@/request/outcome'
 import { dataEnvelope } from '@/request/later-envelopes'

@@ -1,6 +1,6 @@
 // Fire-safety API: fire-safety events, installed sensors per building and the sensor pages of
 // the IoT platform. Each usage-log record goes before its request.
-import { apiUrls } from '@/config/later-endpoints'
+import { apiUrls } from '@/config/endpoints/monitoring'
 import { isRecord, type Rec } from '@/request/envelope'
 import { outcome, type Outcome } from '@/request/outcome'
 import { dataEnvelope, restEnvelope } from '@/request/later-envelopes'

@@ -1,6 +1,6 @@
 // Grid API: the area tree and grid units of the service-line gateway, and the staff of a grid
 // unit: its own team and the staff of the departments that serve it.
-import { apiUrls } from '@/config/later-endpoints'
+import { apiUrls } from '@/config/endpoints/monitoring'
 import { asText, type Rec } from '@/request/envelope'
 import { outcome, pagedRecordsOf, recordsOf, type Outcome } from '@/request/outcome'
 import { dataEnvelope, restEnvelope } from '@/request/later-envelopes'

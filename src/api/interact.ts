@@ -1,6 +1,6 @@
 // Interaction API: event reports and their categories, advice and help requests, the
 // certificate dictionary and the saves of the application forms.
-import { apiUrls } from '@/config/later-endpoints'
+import { apiUrls } from '@/config/endpoints/resident'
 import { asText, isRecord, type Rec } from '@/request/envelope'
 import { gatewayHeaders } from '@/request/gateway'
 import { contentEnvelope, outcome, recordsOf, success, textOf, type Failure, type Outcome, type Success } from '@/request/outcome'

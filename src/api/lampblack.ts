@@ -1,6 +1,6 @@
 // Kitchen-fume API: kitchen-fume events and the monitored shops. Each usage-log record goes
 // before its request.
-import { apiUrls } from '@/config/later-endpoints'
+import { apiUrls } from '@/config/endpoints/monitoring'
 import { asText, type Rec } from '@/request/envelope'
 import { type Outcome } from '@/request/outcome'
 import { dataEnvelope } from '@/request/later-envelopes'

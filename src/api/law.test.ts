@@ -5,7 +5,7 @@ vi.mock('@/request/request', () => ({
   JSON_BODY: { 'Content-Type': 'application/json' },
   request: { post: vi.fn() },
 }))
-vi.mock('@/config/later-endpoints', () => ({ apiUrls: { selectKeyWord: 'http://content/rest/law/selectKeyWord' } }))
+vi.mock('@/config/endpoints/law', () => ({ apiUrls: { selectKeyWord: 'http://content/rest/law/selectKeyWord' } }))
 
 let seq = 0
 const n = (title: string, context: string, over: Partial<LawNode> = {}, children: LawNode[] = []): LawNode => ({

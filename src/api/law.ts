@@ -1,7 +1,7 @@
 // Law API: the law-text service's one operation, and the reader's directory, chapter text and
 // key-word search built from its tree of law nodes. Titles and texts from the server are plain
 // text: they are escaped first, and only then get the reader's markup and key-word marks.
-import { apiUrls } from '@/config/later-endpoints'
+import { apiUrls } from '@/config/endpoints/law'
 import { asText, isRecord, type Rec } from '@/request/envelope'
 import { contentEnvelope, outcome, type Outcome } from '@/request/outcome'
 import { JSON_BODY, request } from '@/request/request'

@@ -1,6 +1,7 @@
 // Records and queries shared by the monitoring API modules (elevator, fire safety, kitchen
 // fumes, thrown objects), and the typed reading of their replies.
-import { apiUrls } from '@/config/later-endpoints'
+import { apiUrls } from '@/config/endpoints/monitoring'
+import { apiUrls as caseUrls } from '@/config/endpoints/resident'
 import { asText, isRecord, type Rec } from '@/request/envelope'
 import { currentGatewayToken, gatewayHeaders, type GatewayHeaders } from '@/request/gateway'
 import { outcome, pageOutcome, type Envelope, type Outcome } from '@/request/outcome'
@@ -140,7 +141,7 @@ export function selectEvents(order: LogOrder, functionName: string, query: Event
 /** Handling steps of an event, from the grid-case server, without gateway headers. */
 export function eventSteps(order: LogOrder, functionName: string, query: { eventId: string }): Promise<Outcome<EventHandleStep[]>> {
   return logged(order, functionName, '获取处理流程', '获取处理流程', () =>
-    outcome(request.get(apiUrls.getEventHandleList, query), gridEnvelope, listOf(handleStepOf)),
+    outcome(request.get(caseUrls.getEventHandleList, query), gridEnvelope, listOf(handleStepOf)),
   )
 }
 
@@ -152,7 +153,7 @@ export interface AttachmentQuery {
 /** Attachments of one handling step, from the grid-case server, without gateway headers. */
 export function stepAttachments(order: LogOrder, functionName: string, query: AttachmentQuery = {}): Promise<Outcome<EventAttachment[]>> {
   return logged(order, functionName, '事件处理流程图片', '事件处理流程图片', () =>
-    outcome(request.get(apiUrls.eventProcessImage, query), gridEnvelope, listOf(attachmentOf)),
+    outcome(request.get(caseUrls.eventProcessImage, query), gridEnvelope, listOf(attachmentOf)),
   )
 }
 

@@ -1,6 +1,6 @@
 // Noise API: noise types, the stations of a type with their latest level, and a station's
 // 60-minute and 24-hour series. Every request carries the access key as `msgsend`.
-import { apiUrls } from '@/config/later-endpoints'
+import { apiUrls } from '@/config/endpoints/noise'
 import { asText, isRecord, type Rec } from '@/request/envelope'
 import { outcome, recordsOf, type Outcome } from '@/request/outcome'
 import { noiseEnvelope } from '@/request/later-envelopes'

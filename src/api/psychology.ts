@@ -1,5 +1,5 @@
 // Psychology API: the counselling association, its activity lists and the counsellors.
-import { apiUrls } from '@/config/later-endpoints'
+import { apiUrls } from '@/config/endpoints/psychology'
 import { isRecord, type Rec } from '@/request/envelope'
 import { contentEnvelope, contentPageOf, outcome, pageOutcome, type Outcome } from '@/request/outcome'
 import { request } from '@/request/request'

@@ -1,7 +1,7 @@
 // Records API: the resident's reports with their handling steps, attachments and evaluations,
 // the advice and help requests sent, and the applications filed on the service-line gateway.
 // Every operation starts its request and then logs; none sends gateway headers.
-import { apiUrls } from '@/config/later-endpoints'
+import { apiUrls } from '@/config/endpoints/resident'
 import { isRecord, type Rec } from '@/request/envelope'
 import { contentEnvelope, outcome, pageOutcome, recordsOf, type Outcome } from '@/request/outcome'
 import { apiEnvelope, gridEnvelope } from '@/request/later-envelopes'

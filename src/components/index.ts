@@ -8,7 +8,7 @@ import MSkeleton from './m-skeleton.vue'
 import MArrow from './m-arrow.vue'
 import MButton from './m-button.vue'
 import MPoint from './m-point.vue'
-import type { LaterControl } from './later-controls'
+import type { LoadedControl } from './control-loaders'
 
 // The controls the first screens do not draw come with the first page or tab that may draw them
 // (see loadLaterControls), so they render with that page, not a moment after it.
@@ -16,12 +16,12 @@ type AsyncControl = Component & { __asyncLoader?: () => Promise<unknown> }
 // what fetches each later control ahead of the page that may draw it
 const ahead: (() => Promise<unknown>)[] = []
 
-const laterModule = fetchOnce(() => import('./later-controls'))
+const loaders = fetchOnce(() => import('./control-loaders'))
 
-function later(tag: LaterControl, fetchAhead = true): Component {
+function later(tag: LoadedControl, fetchAhead = true): Component {
   const fetch = fetchOnce(async () => {
-    const { laterControls } = await laterModule()
-    return (await laterControls[tag]()).default
+    const { controlLoaders } = await loaders()
+    return (await controlLoaders[tag]()).default
   })
   const control: AsyncControl = defineAsyncComponent(fetch)
   // the control's own loader is asked only once the fetch succeeded: a failure it saw would stay with it

@@ -1,7 +1,7 @@
 // Endpoint table: every server operation by name, a base address followed by a fixed path.
-// The operations the start-up and the first screens call are listed here; the others, which only
-// later screens call, are in later-endpoints.ts. That module comes with the first later screen and
-// adds its rows to this same table, so the first file does not carry them.
+// Listed here: the app shell's operations (update check, gateway login, usage logs) and the content
+// lists of the tabs. Each other area lists its own in endpoints/<area>.ts and adds them to this same
+// table, so its rows travel in whatever file the build gives the screens that call them.
 import { config } from './config'
 
 type Path = readonly [keyof typeof config, string]
@@ -10,13 +10,16 @@ type Paths = Readonly<Record<string, Path>>
 const FIRST_PATHS = {
   getAppVersion: ['baseUrl', '/media/target_versions'],
   download: ['baseUrl', '/media/target_download_version'],
+  getBanner: ['baseUrl', '/app/config'],
   selectNewsListPage: ['baseUrl', '/rest/news/selectNewsListPage'],
+  newsListPage: ['baseUrl', '/rest/news/selectNewsListPage'],
   selectActivityByPage: ['baseUrl', '/rest/activity/selectActivityByPage'],
   selectLawsRegulateByPage: ['baseUrl', '/rest/knowledge/selectLawsRegulateByPage'],
   selectNationalStandard: ['baseUrl', '/rest/knowledge/selectNationalStandard'],
   selectLocalRegulateByPage: ['baseUrl', '/rest/knowledge/selectLocalRegulateByPage'],
   selectHandLingGuideLineByPage: ['baseUrl', '/rest/handling/guide/selectHandLingGuideLineByPage'],
   getServeAllLineToken: ['allServeLine', '/kzm/api/appLogin'],
+  findSysLog: ['allServeLine', '/log/findSysLog'],
   addSysLog: ['allServeLine', '/log/addSysLog'],
 } as const satisfies Paths
 
@@ -24,7 +27,7 @@ export type FirstApiKey = keyof typeof FIRST_PATHS
 
 const table: Record<string, string> = {}
 
-/** The endpoints of the start-up and the first screens; later screens read the whole table from later-endpoints.ts. */
+/** The table with the rows listed here; an area's module gives it with that area's rows too. */
 export const apiUrls = table as Readonly<Record<FirstApiKey, string>>
 
 const parts: Paths[] = [FIRST_PATHS]

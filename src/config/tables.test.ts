@@ -2,7 +2,7 @@
 // login flag fails here, while a page or endpoint added later does not.
 import { beforeAll, describe, expect, it } from 'vitest'
 import { installTestSettings, ORIGIN } from '@/test/settings'
-import { apiUrls, type ApiKey } from './later-endpoints'
+import { apiUrls as table } from './apiUrls'
 import { config, mediaImageUrl } from './config'
 import { mRoutesConfig, type RouteKey } from './routes'
 import { pageRegistry } from '@/test/page-registry'
@@ -13,8 +13,11 @@ import routes from './fixtures/routes.json'
 beforeAll(() => installTestSettings())
 
 describe('endpoint table', () => {
+  // each area's module adds its rows to the one table
+  import.meta.glob('./endpoints/*.ts', { eager: true })
+  const apiUrls: Readonly<Record<string, string>> = table
   it.each(Object.entries(endpoints))('%s is its server base followed by its path', (key, { server, path }) => {
-    expect(apiUrls[key as ApiKey]).toBe(config[server as keyof typeof config] + path)
+    expect(apiUrls[key]).toBe(config[server as keyof typeof config] + path)
   })
 
   it('takes the server bases from the settings', () => {

@@ -2,7 +2,7 @@
 import { apiUrls } from '@/config/apiUrls'
 import { request as rtRequest } from '@/runtime'
 import { settings } from '@/settings'
-import { gatewayToken, readStoredUser } from '@/store/session'
+import { currentUserId, gatewayToken, readStoredUser } from '@/store/session'
 
 export interface SysLogRecord {
   functionName: string
@@ -42,7 +42,7 @@ export function addSysLog(record: SysLogRecord): void {
   const { user } = stored
   if (user) {
     record.userName = user.loginName as string
-    record.userId = user.id as string
+    record.userId = currentUserId(user)
     record.newData = ''
     record.usedData = ''
     record.sysName = '公众端app'

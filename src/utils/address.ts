@@ -15,6 +15,7 @@ export function objParseParam(query: Query): string {
     .join('&')
 }
 
+// no caller yet: kept as a member of $util
 export function getRequestParameters(url: string): Record<string, string> {
   const out: Record<string, string> = {}
   const q = url.split('?')[1] ?? ''

@@ -1,4 +1,5 @@
 // Lists and records: kinds, de-duplication, grouping, cleaning, shares.
+// no caller yet: kept as a member of $util
 export function isArray(value: unknown): value is unknown[] {
   return Array.isArray(value)
 }
@@ -12,6 +13,7 @@ export function uniqueArray<T extends Record<string, unknown>>(list: T[], key: s
   return kept
 }
 
+// no caller yet: kept as a member of $util
 export function GroupbyName<T extends Record<string, unknown>>(list: T[], key: string): { name: unknown; data: T[] }[] {
   const groups: { name: unknown; data: T[] }[] = []
   for (const item of list ?? []) {
@@ -22,6 +24,7 @@ export function GroupbyName<T extends Record<string, unknown>>(list: T[], key: s
   return groups
 }
 
+// no caller yet: kept as a member of $util
 export function filterArray(text: unknown): string | string[] {
   if (text === null || text === undefined || text === '' || text === 'null' || text === 'undefined') return ''
   return String(text)
@@ -29,6 +32,7 @@ export function filterArray(text: unknown): string | string[] {
     .filter((p) => p !== '')
 }
 
+// no caller yet: kept as a member of $util
 export function dataForMat<T extends Record<string, unknown>>(record: T): T {
   const r = record as Record<string, unknown>
   for (const k of Object.keys(r)) {
@@ -39,6 +43,7 @@ export function dataForMat<T extends Record<string, unknown>>(record: T): T {
   return record
 }
 
+// no caller yet: kept as a member of $util
 export function toPercent(a: unknown, b: unknown): number {
   const x = Number(a)
   const y = Number(b)

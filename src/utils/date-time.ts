@@ -1,4 +1,6 @@
-// Dates as the record screens show them; a value the parser cannot read shows as nothing.
+// Server dates as the record screens show them; a value the parser cannot read shows as nothing.
+// Only later screens read server dates, so the parser stays out of the first files: the
+// start-up's own formatting (dates.ts, part of $util) is written without it.
 import dayjs from 'dayjs'
 
 /** "YYYY-MM-DD HH:mm:ss" (24-hour clock) of a server date text or a timestamp in ms, '' when unreadable. */
@@ -23,9 +25,4 @@ function rollsOver(text: string, d: dayjs.Dayjs): boolean {
 
 function readable(d: dayjs.Dayjs): string {
   return d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : ''
-}
-
-/** Today as "YYYY-MM-DD". */
-export function today(): string {
-  return dayjs().format('YYYY-MM-DD')
 }

@@ -1,9 +1,10 @@
-// Text helpers: blanks, article HTML, web addresses.
+// Text helpers: blanks and article HTML.
 /** Removes every whitespace character, inside the text as well as at its ends. */
 export function trim(text: unknown): string {
   return String(text ?? '').replace(/\s/g, '')
 }
 
+// no caller yet: kept as a member of $util
 export function trimLR(text: unknown): string {
   return String(text ?? '').replace(/^\s+|\s+$/g, '')
 }
@@ -11,8 +12,4 @@ export function trimLR(text: unknown): string {
 /** Pictures in article HTML never exceed the screen width. */
 export function regImages(html: string): string {
   return String(html ?? '').replace(/<img(?=[^>])/gi, (tag) => `${tag} style="max-width: 100%;"`)
-}
-
-export function regUrl(text: unknown): boolean {
-  return /^(https?|ftps?):\/\/[\w-]+(\.[\w-]+)+([\w\-.,@?^=%&:/~+#]*[\w\-@?^=%&/~+#])?$/.test(String(text ?? ''))
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { formDateReg, objParseUrlAndParam, regImages, setTimeOut, toPercent, trim, trimLR, uniqueArray, filterArray, GroupbyName, regUrl } from './util'
-import { isWebAddress, regEmpty, regIdCard, regPhone, regEmail, regEn, regCn, regUrl as tableRegUrl } from './validate'
+import { formDateReg, objParseUrlAndParam, regImages, setTimeOut, toPercent, trim, trimLR, uniqueArray, filterArray, GroupbyName } from './util'
+import { isWebAddress, regEmpty, regIdCard, regPhone, regEmail, regEn, regCn, regUrl } from './validate'
 
 afterEach(() => vi.useRealTimers())
 
@@ -73,8 +73,7 @@ describe('validation table', () => {
     [regIdCard, ['11010519491231002X'], ['110105194912310021', '11010519491331002X']],
     [regEn, ['a&b', 'x_y'], ['张三', 'Li Hua']],
     [regCn, ['张三！', '《书》'], ['张三', 'Li']],
-    [tableRegUrl, ['https://a.b/c?x=1', 'http://127.0.0.1:8080/peer/x', 'ftp://files.example.cn/a'], ['mainDetail', 'http://localhost/x', 'https://a.b/c.']],
-    [regUrl, ['https://a.b/c?x=1', 'ftps://x.y'], ['12345', 'https://a.b/c:']],
+    [regUrl, ['https://a.b/c?x=1', 'http://127.0.0.1:8080/peer/x', 'ftp://files.example.cn/a', 'ftps://x.y'], ['mainDetail', 'http://localhost/x', 'https://a.b/c.', '12345', 'https://a.b/c:']],
   ] as const)('%o', (test, yes, no) => {
     for (const v of yes) expect(test(v), String(v)).toBe(true)
     for (const v of no) expect(test(v), String(v)).toBe(false)

@@ -3,8 +3,9 @@ import { getRequestParameters, objParseParam, objParseUrlAndParam } from './addr
 import { dataForMat, filterArray, GroupbyName, isArray, toPercent, uniqueArray } from './collections'
 import { formDateReg, getDate } from './dates'
 import { hideLoading, hideToast, showLoading, showToast } from './feedback'
-import { regImages, regUrl, trim, trimLR } from './text'
+import { regImages, trim, trimLR } from './text'
 import { debounce, setTimeOut } from './timing'
+import { regUrl } from './web-address'
 
 export * from './address'
 export * from './collections'
@@ -12,6 +13,7 @@ export * from './dates'
 export * from './feedback'
 export * from './text'
 export * from './timing'
+export { regUrl } from './web-address'
 
 export const util = {
   showToast,

@@ -10,7 +10,7 @@ export function isWebAddress(value: unknown, origin: string = appOrigin()): bool
   return regUrl(v) || (/^https?:\/\/[^/]+$/.test(origin) && v.startsWith(origin + '/'))
 }
 
-/** an absolute web or file-transfer address */
+/** An absolute web or file-transfer address (a port needs no rule of its own: the remainder may hold ":" and digits). */
 export function regUrl(value: unknown): boolean {
-  return /^(https?|ftps?):\/\/[\w-]+(\.[\w-]+)+(:\d+)?([\w\-.,@?^=%&:/~+#]*[\w\-@?^=%&/~+#])?$/.test(String(value ?? ''))
+  return /^(https?|ftps?):\/\/[\w-]+(\.[\w-]+)+([\w\-.,@?^=%&:/~+#]*[\w\-@?^=%&/~+#])?$/.test(String(value ?? ''))
 }

@@ -6,13 +6,13 @@ import { fetchOnce } from '@/utils/once'
 type Loader = () => Promise<{ default: Component }>
 
 const home: Loader = () => import('../main/home.vue')
-const laterModule = fetchOnce(() => import('./later-blocks'))
+const tabBlockModule = fetchOnce(() => import('./tab-blocks'))
 
 // the home tab draws only the controls that come with the app; the others may draw any
 const later = (i: number): Loader =>
   withLaterControls(async () => {
-    const { laterBlocks } = await laterModule()
-    return laterBlocks[i]!()
+    const { tabBlocks } = await tabBlockModule()
+    return tabBlocks[i]!()
   })
 
 export const blockLoaders: Loader[] = [home, later(0), later(1), later(2), later(3)]

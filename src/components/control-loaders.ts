@@ -1,10 +1,10 @@
-// The shared controls the first screens do not draw, fetched through this module so that the
-// addresses of their files and styles come with it, not in the app's first file.
+// Where the shared controls that are fetched on demand come from: the addresses of their files
+// and styles sit here, so they come with the first page that may draw one, not in the app's file.
 import type { Component } from 'vue'
 
 type Load = () => Promise<{ default: Component }>
 
-export const laterControls = {
+export const controlLoaders = {
   'list-widget': () => import('./list-widget.vue'),
   'cu-custom': () => import('./cu-custom.vue'),
   'tab-bar': () => import('./tab-bar.vue'),
@@ -13,4 +13,4 @@ export const laterControls = {
   'load-more': () => import('./load-more.vue'),
 } satisfies Record<string, Load>
 
-export type LaterControl = keyof typeof laterControls
+export type LoadedControl = keyof typeof controlLoaders

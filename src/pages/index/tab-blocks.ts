@@ -1,9 +1,9 @@
-// The blocks of the four later tabs, fetched with the first tap on one of them: the code addresses
-// of everything they load stay out of the main screen's first files.
+// Where the blocks of tabs 1 to 4 come from, fetched with the first tap on one of them: the code
+// addresses of everything they load stay out of the main screen's files.
 import type { Component } from 'vue'
 
 /** The blocks of tabs 1 to 4, in tab order: information, government, life, user. */
-export const laterBlocks: (() => Promise<{ default: Component }>)[] = [
+export const tabBlocks: (() => Promise<{ default: Component }>)[] = [
   () => import('../information/home.vue'),
   () => import('../government-affairs/home.vue'),
   () => import('../life/home.vue'),

@@ -1,0 +1,31 @@
+// Endpoints of the resident's reports, advice, help requests, applications and their records.
+import { addApiPaths } from '../apiUrls'
+
+export const apiUrls = addApiPaths({
+  getEventType: ['gridUrl', '/case/api/vantor/type/info/getList?typeCode=002&parentId='],
+  eventReport: ['gridUrl', '/case/api/vantor/event/info/report'],
+  reportConfirm: ['gridUrl', '/case/api/vantor/event/info/reportConfirm'],
+  getEventList: ['gridUrl', '/case/api/vantor/event/info/getList'],
+  getEventHandleList: ['gridUrl', '/case/api/vantor/event/history/getList'],
+  eventProcessImage: ['gridUrl', '/case/api/vantor/attach/getList'],
+  eventUploadImages: ['gridUrl', '/case/api/vantor/attach/uploadFiles'],
+  insertSuggestion: ['baseUrl', '/rest/suggestion/insertSuggestion'],
+  selectSuggestionByPage: ['baseUrl', '/rest/suggestion/selectSuggestionByPage'],
+  eventEvaluate: ['baseUrl', '/rest/newsStar/insertNewsStar'],
+  selectEvaluate: ['baseUrl', '/rest/newsStar/selectNewsStar'],
+  insertCertificate: ['baseUrl', '/rest/certificate/insertCertificate'],
+  informationSave: ['allServeLine', '/api/information/save'],
+  serviceSave: ['allServeLine', '/api/service/save'],
+  serviceList: ['allServeLine', '/api/service/index'],
+  informationList: ['allServeLine', '/api/information/index'],
+  informationDetails: ['allServeLine', '/api/information/detail'],
+  serviceDetail: ['allServeLine', '/api/service/detail'],
+  selectCertificatePage: ['baseUrl', '/rest/certificate/selectCertificatePage'],
+  selectBaseDictById: ['baseUrl', '/rest/baseDict/selectBaseDictById/'],
+  selectCertificateById: ['baseUrl', '/rest/certificate/selectCertificateById/'],
+  proveSave: ['allServeLine', '/api/prove/save'],
+  proveList: ['allServeLine', '/api/prove/index'],
+  getCommunityList: ['allServeLine', '/api/house/getCommunityList'],
+  getHouseByBuilding: ['allServeLine', '/api/house/getHouseByBuilding'],
+  commonUpload: ['allServeLine', '/api/common/upload'],
+} as const)
