@@ -36,3 +36,33 @@ export function usePageInterval(): { start: (fn: () => void, ms: number) => void
     stop,
   }
 }
+
+export interface PageSteps {
+  /** runs `fn` after `ms`, beside any other step still pending */
+  later: (fn: () => void, ms: number) => void
+  /** settles after `ms`; one pending when the page goes never settles, so what awaits it stops there */
+  delay: (ms: number) => Promise<void>
+  /** the page is still there: a step that came back from a request checks this before it acts */
+  alive: () => boolean
+}
+
+/** Delayed steps of a page that may wait side by side (a slide's settle, a panel's entrance, a
+ * measurement's render wait): all of them are dropped when the page goes, and none starts after. */
+export function usePageSteps(): PageSteps {
+  let alive = true
+  const pending = new Set<ReturnType<typeof setTimeout>>()
+  onUnload(() => {
+    alive = false
+    for (const t of pending) clearTimeout(t)
+    pending.clear()
+  })
+  const later = (fn: () => void, ms: number) => {
+    if (!alive) return
+    const t = setTimeout(() => {
+      pending.delete(t)
+      if (alive) fn()
+    }, ms)
+    pending.add(t)
+  }
+  return { later, delay: (ms) => new Promise<void>((resolve) => later(resolve, ms)), alive: () => alive }
+}

@@ -526,6 +526,38 @@ test.describe('reader settings', () => {
     expect(await storedSetting(page, 'fontSize')).toBe(size)
   })
 
+  for (const [change, button, progress, layer, steps] of [
+    ['"A+"', 'A+', 0, 'pre', [100, 150, 200]],
+    ['a spacing change', '行距2', 1, 'next', [300, 250, 200]],
+  ] as const)
+    test(`after ${change} the neighbour page under a drag is the re-measured one the release turns to`, async ({ page }) => {
+      await openAt(page, 3, progress)
+      await openSettings(page)
+      await setting(page, button).click()
+      await closeMenu(page)
+      const shown = reader(page).locator(`.layer-${layer}`)
+      const slot = layer === 'pre' ? 'preChapter' : 'nextChapter'
+      const pages = await page.evaluate((slot) => {
+        const all = document.querySelectorAll('section.rt-page')
+        const root = all[all.length - 1]
+        const h = root.querySelector('#' + slot)!.getBoundingClientRect().height
+        return Math.ceil(h / root.querySelector('.layer-cur .window')!.getBoundingClientRect().height - 1e-6)
+      }, slot)
+      await expect(shown.locator('.page-no')).toHaveText(layer === 'pre' ? `${pages}/${pages}` : `1/${pages}`)
+      const picture = (l: typeof shown) =>
+        l.evaluate((el) => ({
+          no: el.querySelector('.page-no')!.textContent,
+          name: el.querySelector('.chapter-line')!.innerHTML,
+          text: el.querySelector('.text')!.innerHTML,
+          shift: new DOMMatrix(getComputedStyle(el.querySelector('.text')!).transform).f,
+        }))
+      await touch(page, '.layer-cur', [['touchstart', steps[0]], ...steps.slice(1).map((x): Step => ['touchmove', x])])
+      const under = await picture(shown)
+      await touch(page, '.layer-cur', [['touchend', steps[steps.length - 1]]])
+      await atRest(page)
+      expect(await picture(cur(page))).toEqual(under)
+    })
+
   test('line spacing reflows to the new factor; the factor already set does nothing', async ({ page }) => {
     await openAt(page, 3, 0)
     const t = await totalPages(page)

@@ -1,0 +1,241 @@
+// The reader's three-chapter window: the chapter shown and its two neighbours, loaded one request
+// after the other, measured in their invisible copies, moved on by a chapter at a turn or a
+// button, and replaced whole by a jump. A turn or a chapter button that meets a neighbour not yet
+// measured waits for it; its measurement resumes what waited.
+import { nextTick, ref, shallowRef, type Ref } from 'vue'
+import { chapterTextOf, directoryOf, selectKeyWord, type DirectoryEntry } from '@/api/law'
+import type { PageSteps } from '@/composables/page-timer'
+import { hideLoading, showLoading, showToast, type PageInstance } from '@/runtime'
+import { elementHeight } from '@/runtime/extras'
+import { lineStep, pageCount, pageHeight } from './paging'
+
+export interface ChapterSlot {
+  uid: number
+  ready: boolean
+  isCover?: boolean
+  isEnd?: boolean
+  /** a text request for it failed: the next attempt into it loads it again */
+  failed?: boolean
+  chapterIndex: number
+  chapterName: string
+  text: string
+  /** the text as it came, before any script conversion */
+  original: string
+  totalPage: number
+  entry?: DirectoryEntry
+}
+
+export type SlotName = 'preChapter' | 'curChapter' | 'nextChapter'
+export type Neighbour = 'preChapter' | 'nextChapter'
+/** what waits for a neighbour: a page turn or a chapter button, either way */
+export type Waiting = 'next' | 'pre' | 'nextChapter' | 'preChapter'
+export type JumpResult = 'ok' | 'failed' | 'dropped'
+
+export const isMarker = (s: ChapterSlot) => !!(s.isCover || s.isEnd)
+export const neighbourOf = (w: Waiting): Neighbour => (w === 'next' || w === 'nextChapter' ? 'nextChapter' : 'preChapter')
+
+/** Slot makers; every slot made gets its own uid, so a slot replaced meanwhile is told apart. */
+export function slotMaker() {
+  let uid = 0
+  const placeholder = (): ChapterSlot => ({ uid: ++uid, ready: false, chapterIndex: 0, chapterName: '', text: '', original: '', totalPage: 1 })
+  return {
+    placeholder,
+    cover: (): ChapterSlot => ({ ...placeholder(), ready: true, isCover: true, chapterIndex: -1 }),
+    end: (): ChapterSlot => ({ ...placeholder(), ready: true, isEnd: true, chapterIndex: -1 }),
+    of: (list: DirectoryEntry[], i: number): ChapterSlot => ({ ...placeholder(), chapterIndex: i, chapterName: list[i].title, entry: list[i] }),
+  }
+}
+
+/** A slot's place in the whole directory, whatever list it was opened from; -1 when it has none. */
+export function fullIndexOf(slot: ChapterSlot, windowList: DirectoryEntry[], full: DirectoryEntry[]): number {
+  if (windowList === full) return slot.chapterIndex
+  const e = slot.entry
+  if (!e) return -1
+  const same = full.findIndex((f) => f.id === e.id && String(f.lawPage) === String(e.lawPage))
+  return same >= 0 ? same : full.findIndex((f) => String(f.lawPage) === String(e.lawPage))
+}
+
+export interface WindowOptions {
+  page: PageInstance | undefined
+  steps: PageSteps
+  fontSize: Ref<number>
+  lineHeight: Ref<number>
+  pixelRatio: Ref<number>
+  /** the chapter text in the script set */
+  scripted: (text: string) => string
+  /** the typed search, marked in the chapter texts */
+  searchParams: Ref<string>
+  /** a neighbour that was waited for is measured: carry on with what waited */
+  resume: (w: Waiting) => void
+}
+
+export function useChapterWindow(o: WindowOptions) {
+  const make = slotMaker()
+  const directoryList = shallowRef<DirectoryEntry[]>([])
+  /** the whole directory as last loaded, by which positions are saved */
+  const fullDirectory = shallowRef<DirectoryEntry[]>([])
+  /** the list the window was opened from: turns and chapter buttons move through it */
+  const windowList = shallowRef<DirectoryEntry[]>([])
+  const preChapter = ref<ChapterSlot>(make.placeholder())
+  const curChapter = ref<ChapterSlot>(make.placeholder())
+  const nextChapter = ref<ChapterSlot>(make.placeholder())
+  const slotRef = { preChapter, curChapter, nextChapter }
+  const contentHeight = ref(0)
+  const innerHeight = ref(0)
+  const lineStepPx = ref(24)
+  const waiting = ref<Waiting | null>(null)
+  let jumpSeq = 0
+
+  async function calcHeight(): Promise<void> {
+    if (contentHeight.value === 0) {
+      await nextTick()
+      contentHeight.value = elementHeight('content', o.page) ?? 0
+    }
+    lineStepPx.value = lineStep(o.fontSize.value, o.lineHeight.value, o.pixelRatio.value)
+    innerHeight.value = pageHeight(contentHeight.value, o.fontSize.value, lineStepPx.value)
+  }
+
+  async function calcChapter(which: SlotName): Promise<void> {
+    const uid = slotRef[which].value.uid
+    if (isMarker(slotRef[which].value)) return
+    await o.steps.delay(100)
+    const slot = slotRef[which].value
+    // a slot replaced meanwhile is measured for itself
+    if (slot.uid !== uid || slot.failed) return
+    slot.totalPage = pageCount(elementHeight(which, o.page) ?? 0, innerHeight.value)
+    slot.ready = true
+    const w = waiting.value
+    if (w && which !== 'curChapter' && neighbourOf(w) === which) {
+      hideLoading()
+      waiting.value = null
+      o.resume(w)
+    }
+  }
+
+  /** A turn or a chapter button waits for its neighbour; a neighbour that failed is asked for again. */
+  function waitFor(w: Waiting): void {
+    const which = neighbourOf(w)
+    waiting.value = w
+    showLoading({ title: which === 'nextChapter' ? '正在准备下一章' : '正在准备上一章', mask: w === 'next' || w === 'pre' })
+    if (slotRef[which].value.failed) void reloadNeighbour(which)
+  }
+
+  async function getDirectoryList(): Promise<boolean> {
+    const r = await selectKeyWord({ type: 1 })
+    if (!r.ok) return false
+    const list = directoryOf(r.data)
+    directoryList.value = list
+    fullDirectory.value = list
+    return true
+  }
+
+  async function getOneChapter(entry: DirectoryEntry): Promise<string | null> {
+    const r = await selectKeyWord({ lawPage: entry.lawPage })
+    return r.ok ? chapterTextOf(r.data, o.searchParams.value) : null
+  }
+
+  /** Loads a slot's text; false when it failed or the slot was replaced meanwhile (then dropped). */
+  async function loadSlot(which: SlotName): Promise<boolean> {
+    const slot = slotRef[which].value
+    if (isMarker(slot) || !slot.entry) return false
+    // under way again: a turn that meets it now waits instead of asking a second time
+    slot.failed = false
+    const text = await getOneChapter(slot.entry)
+    const now = slotRef[which].value
+    if (!o.steps.alive() || now.uid !== slot.uid) return false
+    if (text === null) {
+      now.failed = true
+      // what waited gives up: the indicator goes and the reader can be used or left
+      const w = waiting.value
+      if (w && which !== 'curChapter' && neighbourOf(w) === which) {
+        waiting.value = null
+        showToast({ title: '请求失败', icon: 'none' })
+      }
+      return false
+    }
+    now.original = text
+    now.text = o.scripted(text)
+    now.failed = false
+    return true
+  }
+
+  async function reloadNeighbour(which: Neighbour): Promise<void> {
+    if (await loadSlot(which)) await calcChapter(which)
+  }
+
+  /** 'dropped' when a later jump took its place. */
+  async function getThreeChapter(list: DirectoryEntry[], i: number): Promise<JumpResult> {
+    const seq = ++jumpSeq
+    const before = { pre: preChapter.value, cur: curChapter.value, next: nextChapter.value, list: windowList.value }
+    waiting.value = null
+    windowList.value = list
+    curChapter.value = make.of(list, i)
+    preChapter.value = i === 0 ? make.cover() : make.of(list, i - 1)
+    nextChapter.value = i >= list.length - 1 ? make.end() : make.of(list, i + 1)
+    const curOk = await loadSlot('curChapter')
+    if (seq !== jumpSeq || !o.steps.alive()) return 'dropped'
+    if (!curOk) {
+      // the pages shown stay, and so does the window they come from
+      preChapter.value = before.pre
+      curChapter.value = before.cur
+      nextChapter.value = before.next
+      windowList.value = before.list
+      return 'failed'
+    }
+    await loadSlot('preChapter')
+    if (seq !== jumpSeq) return 'dropped'
+    await loadSlot('nextChapter')
+    if (seq !== jumpSeq) return 'dropped'
+    await calcChapter('curChapter')
+    await calcChapter('preChapter')
+    await calcChapter('nextChapter')
+    return seq === jumpSeq ? 'ok' : 'dropped'
+  }
+
+  function chapterRotate(direction: 'next' | 'pre'): void {
+    const list = windowList.value
+    if (direction === 'next') {
+      preChapter.value = { ...curChapter.value }
+      curChapter.value = { ...nextChapter.value }
+      const i = curChapter.value.chapterIndex
+      if (i >= list.length - 1) nextChapter.value = make.end()
+      else {
+        nextChapter.value = make.of(list, i + 1)
+        void reloadNeighbour('nextChapter')
+      }
+    } else {
+      nextChapter.value = { ...curChapter.value }
+      curChapter.value = { ...preChapter.value }
+      const i = curChapter.value.chapterIndex
+      if (i <= 0) preChapter.value = make.cover()
+      else {
+        preChapter.value = make.of(list, i - 1)
+        void reloadNeighbour('preChapter')
+      }
+    }
+  }
+
+  return {
+    directoryList,
+    fullDirectory,
+    windowList,
+    preChapter,
+    curChapter,
+    nextChapter,
+    slotRef,
+    contentHeight,
+    innerHeight,
+    lineStepPx,
+    waiting,
+    calcHeight,
+    calcChapter,
+    waitFor,
+    getDirectoryList,
+    getThreeChapter,
+    chapterRotate,
+    /** the shown chapter's place in the whole directory */
+    shownIndex: () => fullIndexOf(curChapter.value, windowList.value, fullDirectory.value),
+  }
+}
+
+export type ChapterWindow = ReturnType<typeof useChapterWindow>
