@@ -1,12 +1,18 @@
-// Lint: the layers of the app, and nothing else. Imports run one way:
-//   pages -> composables, components, api, store, router, config, utils -> request -> runtime (index)
+// Lint: the recommended rule sets of ESLint, Vue and TypeScript, and the layers of the app.
+// Imports run one way:
+//   pages -> composables, components, api, store, router, config, utils -> request -> runtime (index), settings
 import { readdirSync } from 'node:fs'
+import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 
 const SOURCES = ['**/*.ts', '**/*.vue']
 const TESTS = ['**/*.test.ts', 'src/test/**']
+
+/** The page's names that the scripts' browser-side functions use, beside Node's own. */
+const BROWSER_NAMES = ['window', 'document', 'localStorage', 'getComputedStyle', 'requestAnimationFrame', 'Touch', 'TouchEvent', 'MediaRecorder']
+const readonlyNames = (list) => Object.fromEntries(list.map((n) => [n, 'readonly']))
 
 /** The names the runtime's HTTP facility exports: pages and composables go through `api/`. */
 const RUNTIME_HTTP = ['request', 'uploadFile', 'downloadFile', 'withQuery', 'registerTempFile', 'tempFile', 'TransportError', 'PLATFORM_TIMEOUT']
@@ -53,6 +59,11 @@ const pageConfigs = pageFolders.flatMap((folder) =>
 
 export default [
   { ignores: ['dist/**', '.bench/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...vue.configs['flat/recommended'],
+  // layout (line breaks, indents, self-closing tags) is the formatter's, not the lint's
+  vue.configs['no-layout-rules'],
   {
     files: SOURCES,
     plugins: { vue, '@typescript-eslint': tseslint.plugin },
@@ -62,6 +73,28 @@ export default [
     },
     linterOptions: { reportUnusedDisableDirectives: 'off' },
   },
+  {
+    rules: {
+      // a key left out of a copy by a rest pattern, or a parameter a signature needs, is not dead
+      '@typescript-eslint/no-unused-vars': ['error', { ignoreRestSiblings: true, argsIgnorePattern: '^_' }],
+      // a page's component is named by its page path (pages/noise/noise.vue, pages/user/home.vue)
+      'vue/multi-word-component-names': 'off',
+      // blocks and pages keep the names the app knows them by (mainComponent, cutPicture, user)
+      'vue/component-definition-name-casing': 'off',
+    },
+  },
+  // vue-tsc checks every name of the components against the DOM's and the app's types, as tsc does
+  // for .ts files (where typescript-eslint turns this rule off)
+  { files: ['**/*.vue'], rules: { 'no-undef': 'off' } },
+  {
+    // the scripts run in Node, and the functions they hand to the browser run in the page
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: readonlyNames([...Object.getOwnPropertyNames(globalThis), ...BROWSER_NAMES]) },
+  },
+  // a test defines the small components it mounts beside its cases
+  { files: TESTS, rules: { 'vue/one-component-per-file': 'off' } },
+  // the HTML drawn there is the server's sanitised by DOMPurify, or the reader's own text escaped first
+  { files: ['src/components/rich-text.vue', 'src/pages/read/**/*.vue'], rules: { 'vue/no-v-html': 'off' } },
   ...pageConfigs,
   {
     files: ['src/composables/**/*.{ts,vue}'],
