@@ -4,8 +4,8 @@ import type { Component } from 'vue'
 
 /** The blocks of tabs 1 to 4, in tab order: information, government, life, user. */
 export const laterBlocks: (() => Promise<{ default: Component }>)[] = [
-  () => import('../information/home.vue'),
-  () => import('../government-affairs/home.vue'),
-  () => import('../life/home.vue'),
-  () => import('../user/home.vue'),
+  () => import('../pages/information/home.vue'),
+  () => import('../pages/government-affairs/home.vue'),
+  () => import('../pages/life/home.vue'),
+  () => import('../pages/user/home.vue'),
 ]
