@@ -2,6 +2,7 @@
 // The operations the start-up and the first screens call are listed here; the others, which only
 // later screens call, are in later-endpoints.ts. That module comes with the first later screen and
 // adds its rows to this same table, so the first file does not carry them.
+import { setSources } from '@/request/sources'
 import { config } from './config'
 
 type Path = readonly [keyof typeof config, string]
@@ -37,6 +38,7 @@ function fill(paths: Paths): void {
 export function initApiUrls(): void {
   ready = true
   parts.forEach(fill)
+  setSources({ gatewayLoginUrl: table.getServeAllLineToken, usageLogUrl: table.addSysLog })
 }
 
 /** Adds rows to the table: at once when the server addresses are in, else with them at start-up. */
