@@ -24,10 +24,33 @@ const runtimeHttp = {
 }
 const runtimeInternals = { regex: '^@/runtime/(?!extras$)', message: 'Import the runtime through its public index, @/runtime (or @/runtime/extras).' }
 
+/** `no-restricted-imports` does not see `import()`: this rule holds a dynamic import's address to the same patterns. */
+const dynamicImports = {
+  meta: { type: 'problem', schema: false },
+  create(context) {
+    const patterns = (context.options[0]?.patterns ?? []).map((p) => ({ ...p, re: new RegExp(p.regex) }))
+    return {
+      ImportExpression(node) {
+        const from = node.source.type === 'Literal' ? node.source.value : undefined
+        const hit = typeof from === 'string' && patterns.find((p) => p.re.test(from))
+        if (hit) context.report({ node, message: `'${from}' import is restricted from being used by a pattern. ${hit.message}` })
+      },
+    }
+  },
+}
+
+/** One layer's rules: the same patterns for static imports and for `import()`. */
+const layer = (options) => ({ 'no-restricted-imports': ['error', options], 'layers/dynamic-imports': ['error', options] })
+
+/** What a module below the screens (api/, store/, config/, utils/) never imports. */
+const belowScreens = {
+  regex: '^(@/|(\\.\\./)+)(app|pages|composables|components|router)(/|$)',
+  message: 'api/, store/, config/ and utils/ sit below the screens: they import no app/, page, composable, control or router (the page registry in config/ excepted).',
+}
+
 /** What every page file may not import, given its own page folder and its depth below it. */
 function pageRules(folder, depth) {
-  return [
-    'error',
+  return layer(
     {
       paths: [runtimeHttp],
       patterns: [
@@ -42,7 +65,7 @@ function pageRules(folder, depth) {
         },
       ],
     },
-  ]
+  )
 }
 
 const pageFolders = readdirSync('src/pages', { withFileTypes: true })
@@ -53,7 +76,7 @@ const pageConfigs = pageFolders.flatMap((folder) =>
   [1, 2, 3, 4].map((depth) => ({
     files: [`src/pages/${folder}/${'*/'.repeat(depth - 1)}*.{ts,vue}`],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': pageRules(folder, depth) },
+    rules: pageRules(folder, depth),
   })),
 )
 
@@ -66,7 +89,7 @@ export default [
   vue.configs['no-layout-rules'],
   {
     files: SOURCES,
-    plugins: { vue, '@typescript-eslint': tseslint.plugin },
+    plugins: { vue, '@typescript-eslint': tseslint.plugin, layers: { rules: { 'dynamic-imports': dynamicImports } } },
     languageOptions: {
       parser: vueParser,
       parserOptions: { parser: tseslint.parser, ecmaVersion: 'latest', sourceType: 'module', extraFileExtensions: ['.vue'] },
@@ -99,46 +122,54 @@ export default [
   {
     files: ['src/composables/**/*.{ts,vue}'],
     ignores: TESTS,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [runtimeHttp],
-          patterns: [
-            { regex: '^@/request/(?!outcome$)', message: 'Composables call api/ and act on its outcomes; they never read replies.' },
-            runtimeInternals,
-            { regex: '^@/pages(/|$)', message: 'Composables are shared by pages; they never import one.' },
-          ],
-        },
+    rules: layer({
+      paths: [runtimeHttp],
+      patterns: [
+        { regex: '^@/request/(?!outcome$)', message: 'Composables call api/ and act on its outcomes; they never read replies.' },
+        runtimeInternals,
+        { regex: '^@/pages(/|$)', message: 'Composables are shared by pages; they never import one.' },
       ],
-    },
+    }),
   },
   {
     files: ['src/components/**/*.{ts,vue}'],
     ignores: TESTS,
-    rules: {
-      'no-restricted-imports': [
-        'error',
+    rules: layer({
+      patterns: [
         {
-          patterns: [
-            {
-              regex: '^(@/|(\\.\\./)+)(store|router|app|pages)(/|$)',
-              message: 'Shared controls take props and emit events: no store, router, app/ or page (openArticle and friends live in @/composables).',
-            },
-            runtimeInternals,
-          ],
+          regex: '^(@/|(\\.\\./)+)(store|router|app|pages)(/|$)',
+          message: 'Shared controls take props and emit events: no store, router, app/ or page (openArticle and friends live in @/composables).',
+        },
+        runtimeInternals,
+      ],
+    }),
+  },
+  {
+    files: ['src/api/**/*.ts', 'src/store/**/*.ts', 'src/utils/**/*.ts'],
+    ignores: TESTS,
+    rules: layer({ patterns: [belowScreens, runtimeInternals] }),
+  },
+  {
+    // the page registry is the one place that names the page files
+    files: ['src/config/**/*.ts'],
+    ignores: [...TESTS, 'src/config/{pages,page-table,tab-blocks,later-blocks}.ts'],
+    rules: layer({ patterns: [belowScreens, runtimeInternals] }),
+  },
+  {
+    files: ['src/request/**/*.ts'],
+    ignores: TESTS,
+    rules: layer({
+      patterns: [
+        {
+          regex: '^(@/(?!(runtime|settings)$|request/)|\\.\\./)',
+          message: 'The request layer imports only the runtime index, settings and its own modules; the store and the endpoint table hand in what it reads of them (request/sources.ts).',
         },
       ],
-    },
+    }),
   },
   {
     files: ['src/runtime/**/*.{ts,vue}'],
     ignores: TESTS,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '^(@/|\\.\\./)', message: 'The runtime imports nothing of the app.' }] },
-      ],
-    },
+    rules: layer({ patterns: [{ regex: '^(@/|\\.\\./)', message: 'The runtime imports nothing of the app.' }] }),
   },
 ]
