@@ -5,15 +5,16 @@ import type { Rec } from './envelope'
 
 export type StoredUser = { stored: false } | { stored: true; user: Rec | null }
 
-const handed = {
-  storedGatewayToken: (): string => '',
-  storedUser: (): StoredUser => ({ stored: false }),
-  gatewayLoginUrl: '',
-  usageLogUrl: '',
+export interface Sources {
+  storedGatewayToken(): string
+  storedUser(): StoredUser
+  gatewayLoginUrl: string
+  usageLogUrl: string
 }
 
-export const sources: Readonly<typeof handed> = handed
+// empty until handed in, so a missing hand-over fails loudly instead of sending no token or user
+export const sources = {} as Readonly<Sources>
 
-export function setSources(part: Partial<typeof handed>): void {
-  Object.assign(handed, part)
+export function setSources(part: Partial<Sources>): void {
+  Object.assign(sources, part)
 }
