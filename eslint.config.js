@@ -1,12 +1,18 @@
-// Lint: the layers of the app, and nothing else. Imports run one way:
-//   pages -> composables, components, api, store, router, config, utils -> request -> runtime (index)
+// Lint: the recommended rule sets of ESLint, Vue and TypeScript, and the layers of the app.
+// Imports run one way:
+//   pages -> composables, components, api, store, router, config, utils -> request -> runtime (index), settings
 import { readdirSync } from 'node:fs'
+import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 
 const SOURCES = ['**/*.ts', '**/*.vue']
 const TESTS = ['**/*.test.ts', 'src/test/**']
+
+/** The page's names that the scripts' browser-side functions use, beside Node's own. */
+const BROWSER_NAMES = ['window', 'document', 'localStorage', 'getComputedStyle', 'requestAnimationFrame', 'Touch', 'TouchEvent', 'MediaRecorder']
+const readonlyNames = (list) => Object.fromEntries(list.map((n) => [n, 'readonly']))
 
 /** The names the runtime's HTTP facility exports: pages and composables go through `api/`. */
 const RUNTIME_HTTP = ['request', 'uploadFile', 'downloadFile', 'withQuery', 'registerTempFile', 'tempFile', 'TransportError', 'PLATFORM_TIMEOUT']
@@ -18,10 +24,33 @@ const runtimeHttp = {
 }
 const runtimeInternals = { regex: '^@/runtime/(?!extras$)', message: 'Import the runtime through its public index, @/runtime (or @/runtime/extras).' }
 
+/** `no-restricted-imports` does not see `import()`: this rule holds a dynamic import's address to the same patterns. */
+const dynamicImports = {
+  meta: { type: 'problem', schema: false },
+  create(context) {
+    const patterns = (context.options[0]?.patterns ?? []).map((p) => ({ ...p, re: new RegExp(p.regex) }))
+    return {
+      ImportExpression(node) {
+        const from = node.source.type === 'Literal' ? node.source.value : undefined
+        const hit = typeof from === 'string' && patterns.find((p) => p.re.test(from))
+        if (hit) context.report({ node, message: `'${from}' import is restricted from being used by a pattern. ${hit.message}` })
+      },
+    }
+  },
+}
+
+/** One layer's rules: the same patterns for static imports and for `import()`. */
+const layer = (options) => ({ 'no-restricted-imports': ['error', options], 'layers/dynamic-imports': ['error', options] })
+
+/** What a module below the screens (api/, store/, config/, utils/) never imports. */
+const belowScreens = {
+  regex: '^(@/|(\\.\\./)+)(app|pages|composables|components|router)(/|$)',
+  message: 'api/, store/, config/ and utils/ sit below the screens: they import no app/, page, composable, control or router (the page registry in config/ excepted).',
+}
+
 /** What every page file may not import, given its own page folder and its depth below it. */
 function pageRules(folder, depth) {
-  return [
-    'error',
+  return layer(
     {
       paths: [runtimeHttp],
       patterns: [
@@ -36,7 +65,7 @@ function pageRules(folder, depth) {
         },
       ],
     },
-  ]
+  )
 }
 
 const pageFolders = readdirSync('src/pages', { withFileTypes: true })
@@ -47,65 +76,100 @@ const pageConfigs = pageFolders.flatMap((folder) =>
   [1, 2, 3, 4].map((depth) => ({
     files: [`src/pages/${folder}/${'*/'.repeat(depth - 1)}*.{ts,vue}`],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': pageRules(folder, depth) },
+    rules: pageRules(folder, depth),
   })),
 )
 
 export default [
   { ignores: ['dist/**', '.bench/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...vue.configs['flat/recommended'],
+  // layout (line breaks, indents, self-closing tags) is the formatter's, not the lint's
+  vue.configs['no-layout-rules'],
   {
     files: SOURCES,
-    plugins: { vue, '@typescript-eslint': tseslint.plugin },
+    plugins: { vue, '@typescript-eslint': tseslint.plugin, layers: { rules: { 'dynamic-imports': dynamicImports } } },
     languageOptions: {
       parser: vueParser,
       parserOptions: { parser: tseslint.parser, ecmaVersion: 'latest', sourceType: 'module', extraFileExtensions: ['.vue'] },
     },
     linterOptions: { reportUnusedDisableDirectives: 'off' },
   },
+  {
+    rules: {
+      // a key left out of a copy by a rest pattern, or a parameter a signature needs, is not dead
+      '@typescript-eslint/no-unused-vars': ['error', { ignoreRestSiblings: true, argsIgnorePattern: '^_' }],
+      // a page's component is named by its page path (pages/noise/noise.vue, pages/user/home.vue)
+      'vue/multi-word-component-names': 'off',
+      // blocks and pages keep the names the app knows them by (mainComponent, cutPicture, user)
+      'vue/component-definition-name-casing': 'off',
+    },
+  },
+  // vue-tsc checks every name of the components against the DOM's and the app's types, as tsc does
+  // for .ts files (where typescript-eslint turns this rule off)
+  { files: ['**/*.vue'], rules: { 'no-undef': 'off' } },
+  {
+    // the scripts run in Node, and the functions they hand to the browser run in the page
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: readonlyNames([...Object.getOwnPropertyNames(globalThis), ...BROWSER_NAMES]) },
+  },
+  // a test defines the small components it mounts beside its cases
+  { files: TESTS, rules: { 'vue/one-component-per-file': 'off' } },
+  // the HTML drawn there is the server's sanitised by DOMPurify, or the reader's own text escaped first
+  { files: ['src/components/rich-text.vue', 'src/pages/read/**/*.vue'], rules: { 'vue/no-v-html': 'off' } },
   ...pageConfigs,
   {
     files: ['src/composables/**/*.{ts,vue}'],
     ignores: TESTS,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [runtimeHttp],
-          patterns: [
-            { regex: '^@/request(/|$)', message: 'Composables call api/ and act on its outcomes (their types from @/api/outcome); they never read replies.' },
-            runtimeInternals,
-            { regex: '^@/pages(/|$)', message: 'Composables are shared by pages; they never import one.' },
-          ],
-        },
+    rules: layer({
+      paths: [runtimeHttp],
+      patterns: [
+        { regex: '^@/request(/|$)', message: 'Composables call api/ and act on its outcomes (their types from @/api/outcome); they never read replies.' },
+        runtimeInternals,
+        { regex: '^@/pages(/|$)', message: 'Composables are shared by pages; they never import one.' },
       ],
-    },
+    }),
   },
   {
     files: ['src/components/**/*.{ts,vue}'],
     ignores: TESTS,
-    rules: {
-      'no-restricted-imports': [
-        'error',
+    rules: layer({
+      patterns: [
         {
-          patterns: [
-            {
-              regex: '^(@/|(\\.\\./)+)(store|router|app|pages)(/|$)',
-              message: 'Shared controls take props and emit events: no store, router, app/ or page (openArticle and friends live in @/composables).',
-            },
-            runtimeInternals,
-          ],
+          regex: '^(@/|(\\.\\./)+)(store|router|app|pages)(/|$)',
+          message: 'Shared controls take props and emit events: no store, router, app/ or page (openArticle and friends live in @/composables).',
+        },
+        runtimeInternals,
+      ],
+    }),
+  },
+  {
+    files: ['src/api/**/*.ts', 'src/store/**/*.ts', 'src/utils/**/*.ts'],
+    ignores: TESTS,
+    rules: layer({ patterns: [belowScreens, runtimeInternals] }),
+  },
+  {
+    // the page registry is the one place that names the page files
+    files: ['src/config/**/*.ts'],
+    ignores: [...TESTS, 'src/config/{pages,page-table,tab-blocks,tab-block-table}.ts'],
+    rules: layer({ patterns: [belowScreens, runtimeInternals] }),
+  },
+  {
+    files: ['src/request/**/*.ts'],
+    ignores: TESTS,
+    rules: layer({
+      patterns: [
+        {
+          regex: '^(@/(?!(runtime|settings)$|request/)|\\.\\./)',
+          message: 'The request layer imports only the runtime index, settings and its own modules; the store and the endpoint table hand in what it reads of them (request/sources.ts).',
         },
       ],
-    },
+    }),
   },
   {
     files: ['src/runtime/**/*.{ts,vue}'],
     ignores: TESTS,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '^(@/|\\.\\./)', message: 'The runtime imports nothing of the app.' }] },
-      ],
-    },
+    rules: layer({ patterns: [{ regex: '^(@/|\\.\\./)', message: 'The runtime imports nothing of the app.' }] }),
   },
 ]

@@ -1,4 +1,4 @@
-// npm test: lint (the layers), type check, unit tests, browser tests.
+// npm test: lint (the recommended rule sets and the layers), type check, unit tests, browser tests.
 import { execSync } from 'node:child_process'
 import { ensureDeps } from './deps.mjs'
 import { ensureChromium } from './chromium.mjs'

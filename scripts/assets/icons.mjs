@@ -1,5 +1,5 @@
 // Glyph-like pictures: service tiles, tab bar, small arrows and row icons.
-import { defs, draw, icon, linear, radial, text } from './lib.mjs'
+import { defs, draw, icon, linear, radial } from './lib.mjs'
 
 const BLUE = '#0057FF'
 const GREY = '#9a9a9a'

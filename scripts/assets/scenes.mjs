@@ -1,5 +1,5 @@
 // Full-screen slides and flat illustrations: intro, login, "my" pages, interaction hub.
-import { building, cloud, defs, draw, icon, linear, person, pine, radial, SERIF, text, tree } from './lib.mjs'
+import { building, cloud, defs, draw, icon, linear, person, pine, text, tree } from './lib.mjs'
 
 const W = 750
 const H = 1624

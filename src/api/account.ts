@@ -1,7 +1,7 @@
 // Account API: sign-in, lookup, registration, reset and profile on the grid-case and SMS servers.
 import { apiUrls } from '@/config/endpoints/account'
 import { asText, isRecord, type Rec } from '@/request/envelope'
-import { outcome, success, textOf, type Outcome } from '@/request/outcome'
+import { outcome, textOf, type Outcome } from '@/request/outcome'
 import { accessTokenEnvelope, gridEnvelope, gridLooseEnvelope, logoutEnvelope } from '@/request/later-envelopes'
 import { FORM, JSON_BODY, request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'

@@ -1,8 +1,7 @@
 // Login to the service-line gateway and the headers its calls carry.
-import { apiUrls } from '@/config/apiUrls'
 import { settings } from '@/settings'
-import { gatewayToken } from '@/store/session'
 import { request } from './request'
+import { sources } from './sources'
 import { outcome, tokenEnvelope, type Outcome } from './outcome'
 
 export interface GatewayHeaders {
@@ -14,7 +13,7 @@ export interface GatewayHeaders {
 /** The gateway token of a fresh gateway login. */
 export function getServeAllLineToken(): Promise<Outcome<string>> {
   const { appID, secretKey } = settings().gateway
-  return outcome(request.post(apiUrls.getServeAllLineToken, { appID, secretKey }), tokenEnvelope, (t) => (typeof t === 'string' ? t : null))
+  return outcome(request.post(sources.gatewayLoginUrl, { appID, secretKey }), tokenEnvelope, (t) => (typeof t === 'string' ? t : null))
 }
 
 // The store's token, handed in by the store when it is made (the store sits above this layer).
@@ -26,10 +25,10 @@ export function setGatewayTokenSource(read: () => string): void {
 
 /** The gateway token to send now: the store's, else the one kept in storage. */
 export function currentGatewayToken(): string {
-  return sessionToken() || gatewayToken()
+  return sessionToken() || sources.storedGatewayToken()
 }
 
 /** Built when a call is made, with the gateway token as stored then. */
-export function gatewayHeaders(token = gatewayToken()): GatewayHeaders {
+export function gatewayHeaders(token = sources.storedGatewayToken()): GatewayHeaders {
   return { token: 1, api_gateway_auth_token: token }
 }

@@ -1,8 +1,7 @@
 // Usage-log reporting and the device's public address.
-import { apiUrls } from '@/config/apiUrls'
 import { request as rtRequest } from '@/runtime'
 import { settings } from '@/settings'
-import { currentUserId, gatewayToken, readStoredUser } from '@/store/session'
+import { sources } from './sources'
 
 export interface SysLogRecord {
   functionName: string
@@ -36,20 +35,20 @@ export function lookupPublicAddress(): void {
 
 /** Completes the record and posts it; returns at once and never reads the answer. */
 export function addSysLog(record: SysLogRecord): void {
-  const token = gatewayToken()
-  const stored = readStoredUser()
+  const token = sources.storedGatewayToken()
+  const stored = sources.storedUser()
   if (!stored.stored) return
   const { user } = stored
   if (user) {
     record.userName = user.loginName as string
-    record.userId = currentUserId(user)
+    record.userId = sources.userId(user)
     record.newData = ''
     record.usedData = ''
     record.sysName = '公众端app'
   }
   record.logIp = publicAddress.addIp
   rtRequest({
-    url: apiUrls.addSysLog,
+    url: sources.usageLogUrl,
     method: 'POST',
     // the gateway takes the record's JSON text under a form content type
     data: JSON.stringify(record),

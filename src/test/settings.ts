@@ -5,6 +5,8 @@ import { useSettings } from '@/settings'
 import { initConfig } from '@/config/config'
 import { initApiUrls } from '@/config/apiUrls'
 import { initOutsideLinks } from '@/config/outsideLink'
+// as at start-up, the session module hands its readers to the request layer when it loads
+import '@/store/session'
 
 export const ORIGIN = 'http://app.test'
 

@@ -63,8 +63,8 @@ export function gcj_decrypt_exact(lat: number, lon: number): LatLng {
   let mLon = lon - initDelta
   let pLat = lat + initDelta
   let pLon = lon + initDelta
-  let wgsLat = 0
-  let wgsLon = 0
+  let wgsLat: number
+  let wgsLon: number
   let i = 0
   for (;;) {
     wgsLat = (mLat + pLat) / 2

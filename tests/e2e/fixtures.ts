@@ -46,6 +46,7 @@ async function waitUp(url: string, child: ChildProcess): Promise<void> {
 
 export const test = base.extend<{ peers: Peers; app: Page; freshPeers: void }, { server: { url: string } }>({
   server: [
+    // eslint-disable-next-line no-empty-pattern -- the test runner reads a fixture's needs from its first parameter, which must be a pattern
     async ({}, use) => {
       const port = await freePort()
       // the outside pages' own origin, as in production

@@ -8,7 +8,6 @@ const REPAIRS = `${GW}/data/elevator/getRepairList`
 const COLLECT = `${GW}/data/elevator/collectRepair`
 const EVENTS = `${GW}/grid/event/info/selectEventByUnitAndSounrce`
 const COUNTS = `${GW}/grid/open/sense/getIotDeviceAllList`
-const DEVICES = `${GW}/sens/getIotDeviceAllList`
 const SHOPS = `${GW}/grid/open/sense/getIotDeviceAllListShop`
 const HISTORY = '/peer/grid/case/api/vantor/event/history/getList'
 const ATTACH = '/peer/grid/case/api/vantor/attach/getList'

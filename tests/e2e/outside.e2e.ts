@@ -13,12 +13,14 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
+type SettingsFile = typeof import('../../public/settings.json')
+
 /** Starts the app with some settings changed, as a deployment's settings file would. */
-async function startWith(page: Page, change: (s: Record<string, any>) => void = () => {}): Promise<Record<string, any>> {
-  let seen: Record<string, any> = {}
+async function startWith(page: Page, change: (s: SettingsFile) => void = () => {}): Promise<SettingsFile> {
+  let seen = {} as SettingsFile
   await page.route('**/settings.json', async (route) => {
     const res = await route.fetch()
-    seen = (await res.json()) as Record<string, any>
+    seen = (await res.json()) as SettingsFile
     change(seen)
     await route.fulfill({ response: res, json: seen })
   })

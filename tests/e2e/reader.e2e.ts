@@ -49,16 +49,6 @@ async function swipeIntro(page: Page, from: number, to: number): Promise<void> {
   await touch(page, '.van-swipe__track', drag(xs))
 }
 
-async function openReader(page: Page): Promise<void> {
-  await openIntro(page)
-  await swipeIntro(page, 300, 100)
-  await expect(top(page).locator('.read-start-back .m-icon')).toHaveCSS('color', 'rgb(230, 0, 0)')
-  await swipeIntro(page, 300, 200)
-  await expect(top(page)).toHaveAttribute('data-page', 'pages/read/read')
-  await expect(reader(page).locator('.layer-cur .page-no')).toHaveText(/^\d+\/\d+$/)
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-}
-
 /** Opens the reader at a stored position of book 1 (other storage values beside it). */
 async function openAt(page: Page, chapterIndex: number, progress: number, extra: Record<string, string> = {}, others: unknown[] = []): Promise<void> {
   await withStorage(page, { isFirst: '0', history: JSON.stringify([...others, { bookId: 1, chapterIndex, progress }]), ...extra })

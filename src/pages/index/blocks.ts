@@ -1,12 +1,13 @@
 // The blocks of the main screen's tabs, in tab order: mainComponent, information, government, life, user.
 import type { Component } from 'vue'
 import { withLaterControls } from '@/components'
+import { homeBlock, tabBlockTable } from '@/config/tab-blocks'
 import { fetchOnce } from '@/utils/once'
 
 type Loader = () => Promise<{ default: Component }>
 
-const home: Loader = () => import('../main/home.vue')
-const tabBlockModule = fetchOnce(() => import('./tab-blocks'))
+const home: Loader = homeBlock
+const tabBlockModule = fetchOnce(tabBlockTable)
 
 // the home tab draws only the controls that come with the app; the others may draw any
 const later = (i: number): Loader =>
