@@ -232,6 +232,30 @@ test.describe('articles', () => {
   })
 })
 
+test.describe('failed list pictures', () => {
+  const WIDGET_LISTS = MEMBERS.filter((m) => m.row === '.list-widget-row')
+
+  for (const m of WIDGET_LISTS) {
+    test(`${m.path} leaves the box of a picture that fails empty`, async ({ page }) => {
+      await page.route('**/media/image?*', (r) => r.fulfill({ status: 404, body: '' }))
+      await openPage(page, m.path)
+      const boxes = top(page).locator('.list-widget-row-pic')
+      await expect(boxes.first()).toBeVisible()
+      // lazy pictures load as they come into view: the first screenful has asked for its pictures
+      await expect.poll(() => top(page).locator('.list-widget-row-pic img[src*="/media/image"]').count()).toBe(0)
+      const [w, h] = await boxes.first().evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height])
+      expect(w).toBeGreaterThan(60)
+      expect(h).toBeGreaterThan(40)
+      // no picture drawn anywhere in the rows but the arrows
+      const broken = await top(page)
+        .locator('.list-widget img')
+        .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth === 0).length)
+      expect(broken).toBe(0)
+      if (m.path.endsWith('news-list')) await shoot(page, 'news-list-failed-pictures')
+    })
+  }
+})
+
 test.describe('links inside an article', () => {
   /** Opens a notice whose text holds links of every kind; gives the outside page's address. */
   async function openLinkedArticle(page: Page, peers: Peers): Promise<string> {
