@@ -16,6 +16,7 @@ import {
 } from './lib'
 import { monitoringGrid } from './monitoring'
 import { thrownMedia } from './parabolic'
+import { clipResponse } from './video-clips'
 import { CODE_MESSAGES, TOKEN_SECONDS, hashPassword, checkPassword, newId, toUserInfo, type GridEventRecord } from './state'
 
 export const GRID_PREFIX = '/peer/grid'
@@ -25,6 +26,8 @@ const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 function serveFile(c: Context, ctx: PeerContext, id: string) {
   const file = ctx.state.files.get(id)
+  // the seeded handling histories' videos were never uploaded: they play the stand-ins' clip
+  if (!file && ctx.state.attachments.some((a) => a.id === id && /^mp4$/i.test(a.suffixName))) return clipResponse('tvcd.mp4', { 'x-content-type-options': 'nosniff' })
   if (!file) return c.json({ error: 'not found' }, 404)
   return c.body(new Uint8Array(file.bytes), 200, {
     'content-type': file.contentType,

@@ -65,6 +65,10 @@ describe('monitoring gateway', () => {
     expect(media.map((m) => m.suffixName)).toEqual(['JPG', 'JPG', 'mp4'])
     const file = await g.app.request(String(media[0].filePath))
     expect(file.headers.get('content-type')).toContain('image/')
+    // a whole clip, not just the start of a file
+    const video = new Uint8Array(await (await g.app.request(String(media[2].filePath))).arrayBuffer())
+    expect(video.length).toBeGreaterThan(10_000)
+    expect(new TextDecoder().decode(video.subarray(4, 8))).toBe('ftyp')
     const fire = ((await g.post('/grid/event/info/selectEventByUnitAndSounrce', { size: 10, page: 2, source: 53, basicGridUnitIds: [] })).data as { records: Rows }).records
     expect(fire).toHaveLength(2)
   })

@@ -6,6 +6,7 @@ import type { Context, MiddlewareHandler } from 'hono'
 import type { PeerContext } from './context'
 import { escapeHtml, gridOk, positiveInt, readJson, text } from './lib'
 import { PRODUCT_TYPES, type MonitoringState } from './monitoring-state'
+import { clipResponse } from './video-clips'
 
 const monitoringOf = (ctx: PeerContext): MonitoringState => ctx.state.monitoring
 
@@ -165,7 +166,7 @@ export function monitoringGrid(ctx: PeerContext, prefix: string): MiddlewareHand
     if (path.startsWith(ATTACH_FILE)) {
       const a = m.attachments.find((x) => x.id === path.slice(ATTACH_FILE.length))
       if (!a) return c.json({ error: 'not found' }, 404)
-      return a.kind === 'video' ? videoFile(c) : pictureFile(c, a.label)
+      return a.kind === 'video' ? videoFile() : pictureFile(c, a.label)
     }
     return next()
   }
@@ -178,10 +179,8 @@ function pictureFile(c: Context, label: string) {
   return c.body(svg, 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'x-content-type-options': 'nosniff' })
 }
 
-// the start of an MP4 file: enough for a player to take the address, not to play it
-function videoFile(c: Context) {
-  const bytes = new Uint8Array([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d, 0, 0, 2, 0, 0x69, 0x73, 0x6f, 0x6d, 0x6d, 0x70, 0x34, 0x31])
-  return c.body(bytes, 200, { 'content-type': 'video/mp4', 'x-content-type-options': 'nosniff' })
+function videoFile() {
+  return clipResponse('policy.mp4', { 'x-content-type-options': 'nosniff' })
 }
 
 /** The image file server: shop photos by their stored path. */

@@ -1,8 +1,8 @@
 // Outside web pages opened in the app's web view (served on an origin of their own), and the
 // videos the app's own web server holds.
-import { readFileSync } from 'node:fs'
 import { Hono } from 'hono'
 import { escapeHtml } from './lib'
+import { clipResponse, type Clip } from './video-clips'
 
 const ARTICLES = [
   { title: '智慧交通 文明出行——交通信用服务上线一周年', body: '上线一年来，交通信用服务累计为澄州市近百万名驾驶人建立信用档案，文明出行积累的信用分可兑换停车优惠和违法处理绿色通道等便利。' },
@@ -73,15 +73,10 @@ try { window.parent.document.body.innerHTML = '' } catch (e) {}
   return app
 }
 
-const VIDEO_DIR = new URL('./fixtures/video/', import.meta.url)
-
 /** The two videos the app's own web server holds. */
 export function videoFiles(): Hono {
   const app = new Hono()
-  const serve = (file: string) => () => {
-    const bytes = readFileSync(new URL(file, VIDEO_DIR))
-    return new Response(bytes, { headers: { 'content-type': 'video/mp4', 'content-length': String(bytes.length), 'cache-control': 'max-age=3600' } })
-  }
+  const serve = (clip: Clip) => () => clipResponse(clip, { 'cache-control': 'max-age=3600' })
   app.get('/d/video.mp4', serve('policy.mp4'))
   app.get('/download/tvcd.mp4', serve('tvcd.mp4'))
   return app

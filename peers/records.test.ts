@@ -53,6 +53,12 @@ describe('event attachments', () => {
   it('should give a handled step its pictures, two videos and a file the app must not show', async () => {
     const p = peer()
     const { result } = await p.read(p.get('/peer/grid/case/api/vantor/attach/getList?masterId=e16ae85448b2628c034c119a9e0a4132&index=1'))
-    expect((result as { suffixName: string }[]).map((a) => a.suffixName)).toEqual(['png', 'mp4', 'mp4', 'pdf'])
+    const files = result as { suffixName: string; filePath: string }[]
+    expect(files.map((a) => a.suffixName)).toEqual(['png', 'mp4', 'mp4', 'pdf'])
+    for (const video of files.filter((a) => a.suffixName === 'mp4')) {
+      const res = await p.get(video.filePath)
+      expect(res.headers.get('content-type')).toBe('video/mp4')
+      expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(10_000)
+    }
   })
 })

@@ -1,7 +1,7 @@
 // Fire-safety API: fire-safety events, installed sensors per building and the sensor pages of
 // the IoT platform. Each usage-log record goes before its request.
 import { apiUrls } from '@/config/endpoints/monitoring'
-import { isRecord, type Rec } from '@/request/envelope'
+import { asNumber, isRecord, type Rec } from '@/request/envelope'
 import { outcome, type Outcome } from '@/request/outcome'
 import { dataEnvelope, restEnvelope } from '@/request/later-envelopes'
 import { request } from '@/request/request'
@@ -18,12 +18,16 @@ export function selectEventByUnitAndSounrce(query: EventQuery): Promise<Outcome<
 export type DeviceCounts = [string, number][]
 
 /**
- * A count map keeps only the entries whose count is a number: joining texts would make "03"
- * out of 0 and "3". A payload that is not a map is a failure.
+ * A count map keeps the entries whose count is a number, digits sent as text included, read as
+ * numbers so that they add up (joined as texts, 0, "3" and "2" would make "032"). A payload
+ * that is not a map is a failure.
  */
 export function deviceCountsOf(payload: unknown): DeviceCounts | null {
   if (!isRecord(payload)) return null
-  return Object.entries(payload).filter((e): e is [string, number] => typeof e[1] === 'number' && Number.isFinite(e[1]))
+  return Object.entries(payload).flatMap(([name, v]): DeviceCounts => {
+    const n = asNumber(v)
+    return n === null ? [] : [[name, n]]
+  })
 }
 
 export function getIotDeviceAllLis(query: { productTypeId: IotProductType }): Promise<Outcome<DeviceCounts>> {

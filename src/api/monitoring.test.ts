@@ -154,7 +154,8 @@ describe('replies', () => {
   })
 
   it.each([
-    ['leaves out counts that are not numbers', { '1号楼': 3, '2号楼': '3', '3号楼': null, 青禾苑购物中心: 2 }, { ok: true, data: [['1号楼', 3], ['青禾苑购物中心', 2]] }],
+    ['leaves out counts that are not numbers', { '1号楼': 3, '2号楼': 'abc', '3号楼': null, 青禾苑购物中心: 2 }, { ok: true, data: [['1号楼', 3], ['青禾苑购物中心', 2]] }],
+    ['reads counts sent as digits as numbers', { 甲楼: '3', 青禾苑购物中心: '2' }, { ok: true, data: [['甲楼', 3], ['青禾苑购物中心', 2]] }],
     ['fails on a payload that is no map', [3, 2], { ok: false, reason: 'malformed' }],
     ['fails on a text payload', '03', { ok: false, reason: 'malformed' }],
   ])('device counts: %s', async (_n, data, expected) => {

@@ -34,6 +34,11 @@ describe('noise API', () => {
     expect(server.sent.map((r) => (r.url.includes('addSysLog') ? 'log' : 'call'))).toEqual(['call', 'log', 'call', 'log', 'call', 'log', 'call', 'log'])
   })
 
+  it('draws levels sent as digits and leaves out those that are no number', async () => {
+    fakeServer({ min60: { data: [{ noise: '55.5' }, { noise: 'abc' }, { noise: '40' }, { noise: null }, { noise: 48 }] }, addSysLog: {} })
+    expect(await chartsMin60('s1')).toMatchObject({ ok: true, data: [{ noise: 55.5 }, { noise: 40 }, { noise: 48 }] })
+  })
+
   it('counts an empty series as no data, with the server message', async () => {
     fakeServer({ min60: { code: 200, msg: '暂无数据', data: [] }, addSysLog: {} })
     await expect(chartsMin60('')).resolves.toEqual({ ok: false, reason: 'refused', msg: '暂无数据' })

@@ -1,7 +1,7 @@
 // Noise API: noise types, the stations of a type with their latest level, and a station's
 // 60-minute and 24-hour series. Every request carries the access key as `msgsend`.
 import { apiUrls } from '@/config/endpoints/noise'
-import { asText, isRecord, type Rec } from '@/request/envelope'
+import { asNumber, asText, isRecord, type Rec } from '@/request/envelope'
 import { outcome, recordsOf, type Outcome } from '@/request/outcome'
 import { noiseEnvelope } from '@/request/later-envelopes'
 import { request } from '@/request/request'
@@ -51,8 +51,14 @@ function toStation(r: Rec): NoiseStation {
 
 function toSamples(p: unknown): NoiseSample[] | null {
   const rows = recordsOf(p)
-  // a level that is not a number cannot be drawn; the sample is left out
-  return rows && rows.flatMap((r) => (typeof r.noise === 'number' && Number.isFinite(r.noise) ? [{ noise: r.noise }] : []))
+  // a level sent as digits is drawn as its number; one that is no number is left out
+  return (
+    rows &&
+    rows.flatMap((r) => {
+      const noise = asNumber(r.noise)
+      return noise === null ? [] : [{ noise }]
+    })
+  )
 }
 
 export function noisetype(): Promise<Outcome<NoiseType[]>> {

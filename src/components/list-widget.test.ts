@@ -28,7 +28,7 @@ describe('list-widget pictures', () => {
     ['a missing source', null, (): string => '/static/information/empty.png'],
   ])('should load %s', (_what, src, want) => {
     const w = mount(ListWidget, { props: { source: [item({ src })] } })
-    expect(w.find('.list-widget-row-pic').attributes('src')).toBe(want())
+    expect(w.find('.list-widget-row-pic img').attributes('src')).toBe(want())
   })
 })
 

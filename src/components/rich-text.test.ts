@@ -51,3 +51,35 @@ describe('rich-text keeps server HTML inside its box', () => {
     expect(layer.textContent).toBe('假登录')
   })
 })
+
+describe('rich-text links', () => {
+  const article = '<p><a href="#part2">第二部分</a> <a href="https://news.example.org/a">原文</a> <a href="/">首页</a> <a href="mailto:a@example.org">信</a></p><h3 id="part2">第二部分</h3>'
+
+  /** Taps the link reading `label`; says whether the browser was kept from following it. */
+  function tap(wrapper: ReturnType<typeof mount>, label: string): boolean {
+    const a = Array.from((wrapper.element as HTMLElement).querySelectorAll('a')).find((e) => e.textContent === label)!
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+    a.dispatchEvent(click)
+    return click.defaultPrevented
+  }
+
+  it.each([
+    ['a fragment', '第二部分', []],
+    ['an outside page', '原文', [['https://news.example.org/a']]],
+    ["the app's own site", '首页', []],
+    ['another scheme', '信', []],
+  ])('should never let the browser follow %s, and hand on only an outside page', (_what, label, emitted) => {
+    const wrapper = mount(RichText, { props: { html: article }, attachTo: document.body })
+    expect(tap(wrapper, label)).toBe(true)
+    expect(wrapper.emitted('openLink') ?? []).toEqual(emitted)
+    wrapper.unmount()
+  })
+
+  it('should hand on an svg link given as xlink:href', () => {
+    const wrapper = mount(RichText, { props: { html: '<svg><a xlink:href="https://news.example.org/b"><text>图</text></a></svg>' }, attachTo: document.body })
+    const text = wrapper.element.querySelector('text')!
+    text.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    expect(wrapper.emitted('openLink')).toEqual([['https://news.example.org/b']])
+    wrapper.unmount()
+  })
+})

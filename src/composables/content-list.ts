@@ -58,7 +58,8 @@ export const contentListMembers = {
 
 export type ContentListKey = keyof typeof contentListMembers
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
+// only texts and numbers are shown: a map or a list sent in a text field shows nothing
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 function pictureOf(rule: PictureRule, imgUrl: unknown): string {
   if (rule === 'raw') return text(imgUrl)

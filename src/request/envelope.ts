@@ -6,7 +6,15 @@ export function isRecord(v: unknown): v is Rec {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-/** A reply value as text: '' for null and undefined. */
+/** A reply value as text: a text or a number; anything else (null, a map, a list) is ''. */
 export function asText(v: unknown): string {
-  return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v)
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
+
+/** A reply value as a number: a finite number, or a decimal number written as text; else null. */
+export function asNumber(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && DECIMAL.test(v.trim()) ? Number(v) : NaN
+  return Number.isFinite(n) ? n : null
 }

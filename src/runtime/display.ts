@@ -39,3 +39,10 @@ export function scrollIntoViewWithin(containerId: string, targetId: string, page
   if (!box || !target) return
   box.scrollTop += target.getBoundingClientRect().top - box.getBoundingClientRect().top
 }
+
+/** Scrolls a page so that an element of it stands at the page's top. */
+export function scrollElementToTop(el: Element, page: PageInstance): void {
+  const box = pageScroller(page)
+  if (!box || !box.contains(el)) return
+  box.scrollTop += el.getBoundingClientRect().top - box.getBoundingClientRect().top
+}

@@ -232,6 +232,99 @@ test.describe('articles', () => {
   })
 })
 
+test.describe('failed list pictures', () => {
+  const WIDGET_LISTS = MEMBERS.filter((m) => m.row === '.list-widget-row')
+
+  for (const m of WIDGET_LISTS) {
+    test(`${m.path} leaves the box of a picture that fails empty`, async ({ page }) => {
+      await page.route('**/media/image?*', (r) => r.fulfill({ status: 404, body: '' }))
+      await openPage(page, m.path)
+      const boxes = top(page).locator('.list-widget-row-pic')
+      await expect(boxes.first()).toBeVisible()
+      // lazy pictures load as they come into view: the first screenful has asked for its pictures
+      await expect.poll(() => top(page).locator('.list-widget-row-pic img[src*="/media/image"]').count()).toBe(0)
+      const [w, h] = await boxes.first().evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height])
+      expect(w).toBeGreaterThan(60)
+      expect(h).toBeGreaterThan(40)
+      // no picture drawn anywhere in the rows but the arrows
+      const broken = await top(page)
+        .locator('.list-widget img')
+        .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth === 0).length)
+      expect(broken).toBe(0)
+      if (m.path.endsWith('news-list')) await shoot(page, 'news-list-failed-pictures')
+    })
+  }
+})
+
+test.describe('links inside an article', () => {
+  /** Opens a notice whose text holds links of every kind; gives the outside page's address. */
+  async function openLinkedArticle(page: Page, peers: Peers): Promise<string> {
+    const s = (await (await fetch(peers.url + 'settings.json')).json()) as { tanvoCredit: { articles: string[] } }
+    const outside = s.tanvoCredit.articles[0]!
+    const filler = Array.from({ length: 40 }, (_, i) => `<p>第一部分 第${i + 1}段</p>`).join('')
+    const content = `<p><a id="to-part2" href="#part2">跳到第二部分</a></p>${filler}<h3 id="part2">第二部分</h3>
+<p><a id="own" href="${peers.url}">本站首页</a> <a id="relative" href="/pages/login/login">登录页</a> <a id="mail" href="mailto:a@example.org">写信</a>
+<a id="outside" href="${outside}">原文</a></p>${filler}`
+    await page.route('**/selectNewsListPage', async (route) => {
+      const b = route.request().postDataJSON() as { type: number; size: number }
+      if (b.type !== 102 || b.size !== 20) return route.continue()
+      await route.fulfill({ json: { status: '1', msg: '', result: { resultList: [{ title: '带链接的通知', imgUrl: '', createTime: '2025-06-01 08:00:00', content }] } } })
+    })
+    await openPage(page, NOTICE)
+    await top(page).locator('.cl-row .cl-time').first().tap()
+    await expect(top(page).locator('.detail-title')).toHaveText('带链接的通知')
+    // set once: a reload of the app would lose it
+    await page.evaluate(() => ((window as unknown as { __sameApp: boolean }).__sameApp = true))
+    return outside
+  }
+
+  const sameApp = (page: Page) => page.evaluate(() => (window as unknown as { __sameApp?: boolean }).__sameApp === true)
+  /** Where the heading stands below the top of the article's scroller. */
+  const part2Offset = (page: Page) =>
+    top(page)
+      .locator('.rt-body')
+      .evaluate((box) => box.querySelector('#part2')!.getBoundingClientRect().top - box.getBoundingClientRect().top)
+  const ARTICLE = ['pages/index/index', NOTICE, DETAIL]
+
+  test('a fragment link scrolls within the article, which stays open', async ({ page, peers }) => {
+    await openLinkedArticle(page, peers)
+    expect(await part2Offset(page)).toBeGreaterThan(500)
+    await top(page).locator('#to-part2').tap()
+    await expect.poll(() => part2Offset(page)).toBeLessThan(2)
+    expect(await part2Offset(page)).toBeGreaterThan(-2)
+    await page.waitForTimeout(300)
+    expect(await stack(page)).toEqual(ARTICLE)
+    expect(await page.evaluate(() => location.hash)).toBe('')
+    expect(await sameApp(page)).toBe(true)
+    await shoot(page, 'detail-fragment')
+  })
+
+  test("the app's own site and other schemes lead nowhere", async ({ page, peers }) => {
+    await openLinkedArticle(page, peers)
+    const before = page.url()
+    for (const id of ['#own', '#relative', '#mail']) {
+      await top(page).locator(id).tap()
+      await page.waitForTimeout(300)
+      expect(await stack(page)).toEqual(ARTICLE)
+    }
+    expect(page.url()).toBe(before)
+    expect(await sameApp(page)).toBe(true)
+  })
+
+  test('an outside link opens in the web view over the article, and back returns to it', async ({ page, peers }) => {
+    const outside = await openLinkedArticle(page, peers)
+    await top(page).locator('#outside').tap()
+    await expect(top(page)).toHaveAttribute('data-page', 'pages/web-view/index')
+    await expect(top(page).locator('iframe.rt-web-view')).toHaveAttribute('src', outside)
+    await expect(page.frameLocator('iframe.rt-web-view').locator('h1')).toContainText('一周年')
+    expect(await stack(page)).toEqual([...ARTICLE, 'pages/web-view/index'])
+    expect(await sameApp(page)).toBe(true)
+    await top(page).locator('.rt-back').tap()
+    await expect.poll(() => stack(page)).toEqual(ARTICLE)
+    await expect(top(page).locator('.detail-title')).toHaveText('带链接的通知')
+  })
+})
+
 test.describe('knowledge', () => {
   const KNOWLEDGE = 'pages/main/subpage/knowledge-list'
   const asked = async (peers: Peers) =>

@@ -144,6 +144,9 @@ test.describe('my reports', () => {
     const player = top(page).locator('#myVideo')
     await expect(player).toBeVisible()
     expect(await player.getAttribute('src')).toBe(SECOND_VIDEO)
+    // a real clip: the player reads its length and can show its frames
+    await expect.poll(() => player.evaluate((v) => (v as HTMLVideoElement).readyState)).toBeGreaterThanOrEqual(2)
+    expect(await player.evaluate((v) => (v as HTMLVideoElement).duration)).toBeGreaterThan(0)
     await shot(page, 'report-detail-video')
     await top(page).getByText('关闭', { exact: true }).click()
     await expect(top(page).locator('.video-panel')).toHaveCount(0)

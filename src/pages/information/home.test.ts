@@ -58,7 +58,7 @@ describe('information tab', () => {
     serveCategories(2)
     const w = mountTab()
     await flushPromises()
-    const pics = blocks(w)[0].findAll('.list-widget-row-pic').map((p) => p.attributes('src'))
+    const pics = blocks(w)[0].findAll('.list-widget-row-pic img').map((p) => p.attributes('src'))
     expect(pics).toEqual(['/static/information/empty.png', mediaImageUrl('n-1')])
   })
 
