@@ -6,7 +6,7 @@ import type { KnowledgeQuery } from '@/api/content'
 import { onReachBottom } from '@/runtime'
 import { useOpenDetail } from './open-detail'
 import { usePageLoading } from './page-loading'
-import type { LoadMoreStatus } from './paged-list'
+import { showInFrames, type LoadMoreStatus } from './paged-list'
 
 export const KNOWLEDGE_TABS = ['法律法规', '国家标准', '地方政策']
 
@@ -34,16 +34,16 @@ export function useKnowledgeList(): KnowledgeList {
     busy = true
     const o = await knowledgePage({ currentIndex: currentIndex.value as KnowledgeQuery['currentIndex'], ...panigate })
     if (ticket !== latest) return
-    busy = false
     indicator.hide()
-    if (!o.ok) {
-      loadMoreStatus.value = 'noMore'
+    if (!o.ok || !o.data) {
+      busy = false
+      if (!o.ok) loadMoreStatus.value = 'noMore'
       return
     }
-    if (!o.data) return
-    const rows = o.data.slice(0, panigate.pageSize)
+    const rows = o.data
+    if (!(await showInFrames(list, rows, 'replace', () => ticket === latest))) return
+    busy = false
     loadMoreStatus.value = rows.length >= panigate.pageSize ? 'more' : 'noMore'
-    list.value = rows
   }
 
   onReachBottom(() => {

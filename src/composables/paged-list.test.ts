@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import { failure, success } from '@/request/outcome'
-import { usePagedList, type PageOutcome } from './paged-list'
+import { onReachBottom, PAGE_KEY, registerScroller, type PageInstance } from '@/runtime'
+import { ROWS_PER_FRAME, usePagedList, type PagedListOptions, type PageOutcome } from './paged-list'
+
+afterEach(() => vi.useRealTimers())
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -60,11 +65,46 @@ describe('usePagedList', () => {
     expect(l.list.value).toEqual([2])
   })
 
-  it('shows at most one page of an oversized reply, and the first page only when asked', async () => {
-    const l = usePagedList<number>({ size: 3, firstPageOnly: true, fetch: async () => success(rows(1000)) })
+  it('keeps every record of a reply longer than the page, then asks for the next page', async () => {
+    const asked: number[] = []
+    const pages = [rows(25), rows(3, 25)]
+    const l = usePagedList<number>({ size: 20, fetch: async (p) => (asked.push(p), success(pages[p - 1] ?? [])) })
+    await l.load()
+    expect([l.list.value, l.status.value]).toEqual([rows(25), 'more'])
+    await l.more()
+    expect([l.list.value, l.status.value, asked]).toEqual([rows(28), 'noMore', [1, 2]])
+  })
+
+  it('puts a huge reply on screen a frame at a time, and takes no next page until its last row is in', async () => {
+    vi.useFakeTimers()
+    const asked: number[] = []
+    const l = usePagedList<number>({ size: 20, fetch: async (p) => (asked.push(p), success(rows(2.5 * ROWS_PER_FRAME))) })
+    const sent = l.load()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([l.list.value.length, l.status.value, l.busy.value]).toEqual([ROWS_PER_FRAME, 'loading', true])
+    await l.more()
+    await vi.advanceTimersByTimeAsync(100)
+    await sent
+    expect([l.list.value, l.status.value, asked]).toEqual([rows(2.5 * ROWS_PER_FRAME), 'more', [1]])
+  })
+
+  it('stops putting an outdated reply on screen once a reset is sent', async () => {
+    vi.useFakeTimers()
+    let n = 0
+    const l = usePagedList<number>({ size: 20, fetch: async () => success(n++ ? [-1] : rows(3 * ROWS_PER_FRAME)) })
+    void l.load()
+    await vi.advanceTimersByTimeAsync(0)
+    const reset = l.reset()
+    await vi.advanceTimersByTimeAsync(100)
+    await reset
+    expect(l.list.value).toEqual([-1])
+  })
+
+  it('shows every record of page 1 in place of the rows when it always asks for the first page', async () => {
+    const l = usePagedList<number>({ size: 3, firstPageOnly: true, fetch: async () => success(rows(5)) })
     await l.load()
     await l.more()
-    expect([l.list.value, l.page.value]).toEqual([[0, 1, 2], 1])
+    expect([l.list.value, l.page.value]).toEqual([rows(5), 1])
   })
 
   it('leaves the footer as it was while a page is out when the screen shows its own indicator', async () => {
@@ -98,5 +138,52 @@ describe('usePagedList for a footer without a loading state', () => {
     const l = usePagedList<number>({ size: 1, initialStatus: 'more', noList: 'advance', loadingFooter: false, fetch: async () => success(null) })
     await l.load()
     expect([l.status.value, l.page.value]).toEqual(['more', 2])
+  })
+})
+
+describe('usePagedList on a screen its rows do not fill', () => {
+  function onPage(opts: PagedListOptions<number>, fills: boolean) {
+    const p: PageInstance = {
+      id: 9, path: 'pages/x', query: {}, settings: {}, component: {}, title: '', hidden: false, entering: false, swipeBack: true,
+      hooks: { load: [], show: [], hide: [], ready: [], unload: [], reachBottom: [] },
+    }
+    const scroller = document.createElement('div')
+    Object.defineProperty(scroller, 'clientHeight', { value: 800 })
+    Object.defineProperty(scroller, 'scrollHeight', { get: () => (fills ? 2000 : 600) })
+    registerScroller(p, scroller)
+    let l!: ReturnType<typeof usePagedList<number>>
+    mount(defineComponent({ setup: () => ((l = usePagedList(opts)), onReachBottom(() => void l.more()), () => h('i')) }), {
+      global: { provide: { [PAGE_KEY as symbol]: p } },
+    })
+    return l
+  }
+
+  it.each<[string, { fills: boolean; first?: boolean; replies: (number[] | null)[] }, number[]]>([
+    ['a full page on a short screen', { fills: false, replies: [rows(2), rows(2, 2), rows(1, 4)] }, [1, 2, 3]],
+    ['a full page on a filled screen', { fills: true, replies: [rows(2), rows(2, 2)] }, [1]],
+    ['a last page that came back short', { fills: false, replies: [rows(1)] }, [1]],
+    ['a failed page', { fills: false, replies: [rows(2), null] }, [1, 2]],
+    ['a list that shows its first page only', { fills: false, first: true, replies: [rows(2)] }, [1]],
+  ])('after %s asks for the pages %j by itself, one at a time', async (_n, { fills, first, replies }, pages) => {
+    const asked: number[] = []
+    let out = 0
+    const l = onPage(
+      {
+        size: 2,
+        firstPageOnly: first,
+        fetch: async (p) => {
+          asked.push(p)
+          expect(++out).toBe(1)
+          await Promise.resolve()
+          out--
+          const r = replies[asked.length - 1]
+          return r === null ? failure('transport') : success(r ?? [])
+        },
+      },
+      fills,
+    )
+    await l.load()
+    for (let i = 0; i < 5; i++) await flushPromises()
+    expect(asked).toEqual(pages)
   })
 })

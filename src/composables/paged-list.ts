@@ -2,12 +2,33 @@
 // request in flight and only the newest request allowed to change what is shown.
 import { ref, shallowRef, type Ref } from 'vue'
 import type { Outcome } from '@/api/outcome'
+import { nextFrame, usePageEndCheck } from '@/runtime'
 
 /** The footer states of `load-more` ("development" is shown by pages not built yet). */
 export type LoadMoreStatus = 'loading' | 'more' | 'noMore' | 'empty' | 'development' | ''
 
 /** A page's rows, or null for a success reply that holds no list. */
 export type PageOutcome<T> = Outcome<T[] | null>
+
+/** Rows put on screen per frame: a reply of thousands of records never holds the screen for long. */
+export const ROWS_PER_FRAME = 100
+
+/**
+ * Puts every row of a reply on screen, in place of the rows shown or after them, a frame's worth
+ * at a time while `current()` holds. Resolves with whether all of them went in.
+ */
+export async function showInFrames<T>(list: Ref<T[]>, rows: T[], mode: 'replace' | 'append', current: () => boolean): Promise<boolean> {
+  for (let at = 0; at === 0 || at < rows.length; at += ROWS_PER_FRAME) {
+    if (at > 0) {
+      await nextFrame()
+      if (!current()) return false
+    }
+    const chunk = rows.slice(at, at + ROWS_PER_FRAME)
+    // appended to what is shown now, so a row the page changed meanwhile stays changed
+    list.value = at === 0 && mode === 'replace' ? chunk : [...list.value, ...chunk]
+  }
+  return true
+}
 
 export interface PagedListOptions<T> {
   size: number
@@ -55,6 +76,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const busy = ref(false)
   const failed = ref(false)
   const noList = opts.noList ?? 'end'
+  const endCheck = usePageEndCheck()
   // each request is numbered; a reply to anything but the newest is dropped
   let latest = 0
 
@@ -65,23 +87,27 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     const before = status.value
     const reply = await opts.fetch(opts.firstPageOnly ? 1 : page.value, opts.size)
     if (ticket !== latest) return
-    busy.value = false
     if (!reply.ok) {
+      busy.value = false
       failed.value = true
       status.value = opts.onFailure === 'keep' ? before : 'noMore'
       return
     }
     failed.value = false
     if (reply.data === null) {
+      busy.value = false
       if (noList === 'end') status.value = 'noMore'
       if (noList === 'advance' && !opts.firstPageOnly) page.value += 1
       return
     }
-    // a server that answers with more than it was asked for never floods the screen
-    const rows = reply.data.slice(0, opts.size)
+    const rows = reply.data
     if (!opts.firstPageOnly) page.value += 1
+    // the page stays busy until its last row is in, so the next page never lands among them
+    if (!(await showInFrames(list, rows, opts.firstPageOnly ? 'replace' : 'append', () => ticket === latest))) return
+    busy.value = false
     status.value = rows.length >= opts.size ? 'more' : 'noMore'
-    list.value = opts.firstPageOnly ? rows : [...list.value, ...rows]
+    // page 1 again would come back the same: only a list that moves on goes on by itself
+    if (status.value === 'more' && !opts.firstPageOnly) endCheck()
   }
 
   return {
