@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { failure, success } from '@/request/outcome'
 import { onReachBottom, PAGE_KEY, registerScroller, type PageInstance } from '@/runtime'
-import { ROWS_PER_FRAME, usePagedList, type PagedListOptions, type PageOutcome } from './paged-list'
-
-afterEach(() => vi.useRealTimers())
+import { ROWS_SHOWN_AT_ONCE, usePagedList, type PagedListOptions, type PageOutcome } from './paged-list'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -75,29 +73,28 @@ describe('usePagedList', () => {
     expect([l.list.value, l.status.value, asked]).toEqual([rows(28), 'noMore', [1, 2]])
   })
 
-  it('puts a huge reply on screen a frame at a time, and takes no next page until its last row is in', async () => {
-    vi.useFakeTimers()
+  it.each([
+    ['the server may have more', 20, 'more', [1, 2]],
+    ['the reply was the last page', 300, 'noMore', [1]],
+  ] as const)('shows a huge reply a hundred rows at a time at the bottom, then goes on as %s', async (_n, size, after, pages) => {
     const asked: number[] = []
-    const l = usePagedList<number>({ size: 20, fetch: async (p) => (asked.push(p), success(rows(2.5 * ROWS_PER_FRAME))) })
-    const sent = l.load()
-    await vi.advanceTimersByTimeAsync(0)
-    expect([l.list.value.length, l.status.value, l.busy.value]).toEqual([ROWS_PER_FRAME, 'loading', true])
+    const l = usePagedList<number>({ size, fetch: async (p) => (asked.push(p), success(p === 1 ? rows(2.5 * ROWS_SHOWN_AT_ONCE) : [])) })
+    await l.load()
+    expect([l.list.value, l.status.value]).toEqual([rows(ROWS_SHOWN_AT_ONCE), 'more'])
     await l.more()
-    await vi.advanceTimersByTimeAsync(100)
-    await sent
-    expect([l.list.value, l.status.value, asked]).toEqual([rows(2.5 * ROWS_PER_FRAME), 'more', [1]])
+    await l.more()
+    expect([l.list.value, l.status.value, asked]).toEqual([rows(2.5 * ROWS_SHOWN_AT_ONCE), after, [1]])
+    await l.more()
+    expect(asked).toEqual(pages)
   })
 
-  it('stops putting an outdated reply on screen once a reset is sent', async () => {
-    vi.useFakeTimers()
+  it('drops the held rows of a long reply on a reset', async () => {
     let n = 0
-    const l = usePagedList<number>({ size: 20, fetch: async () => success(n++ ? [-1] : rows(3 * ROWS_PER_FRAME)) })
-    void l.load()
-    await vi.advanceTimersByTimeAsync(0)
-    const reset = l.reset()
-    await vi.advanceTimersByTimeAsync(100)
-    await reset
-    expect(l.list.value).toEqual([-1])
+    const l = usePagedList<number>({ size: 20, fetch: async () => success(n++ ? [-1] : rows(3 * ROWS_SHOWN_AT_ONCE)) })
+    await l.load()
+    await l.reset()
+    await l.more()
+    expect([l.list.value, l.status.value]).toEqual([[-1], 'noMore'])
   })
 
   it('shows every record of page 1 in place of the rows when it always asks for the first page', async () => {
@@ -158,19 +155,22 @@ describe('usePagedList on a screen its rows do not fill', () => {
     return l
   }
 
-  it.each<[string, { fills: boolean; first?: boolean; replies: (number[] | null)[] }, number[]]>([
+  it.each<[string, { fills: boolean; first?: boolean; keep?: boolean; replies: (number[] | null)[] }, number[]]>([
     ['a full page on a short screen', { fills: false, replies: [rows(2), rows(2, 2), rows(1, 4)] }, [1, 2, 3]],
     ['a full page on a filled screen', { fills: true, replies: [rows(2), rows(2, 2)] }, [1]],
     ['a last page that came back short', { fills: false, replies: [rows(1)] }, [1]],
+    ['a reply of more rows than shown at once', { fills: false, replies: [rows(2.5 * ROWS_SHOWN_AT_ONCE), rows(1)] }, [1, 2]],
     ['a failed page', { fills: false, replies: [rows(2), null] }, [1, 2]],
+    ['a failed page that leaves the footer at "more"', { fills: false, keep: true, replies: [rows(2), null] }, [1, 2]],
     ['a list that shows its first page only', { fills: false, first: true, replies: [rows(2)] }, [1]],
-  ])('after %s asks for the pages %j by itself, one at a time', async (_n, { fills, first, replies }, pages) => {
+  ])('after %s asks for the pages %j by itself, one at a time', async (_n, { fills, first, keep, replies }, pages) => {
     const asked: number[] = []
     let out = 0
     const l = onPage(
       {
         size: 2,
         firstPageOnly: first,
+        ...(keep ? { onFailure: 'keep', loadingFooter: false, initialStatus: 'more' } : {}),
         fetch: async (p) => {
           asked.push(p)
           expect(++out).toBe(1)
@@ -183,7 +183,7 @@ describe('usePagedList on a screen its rows do not fill', () => {
       fills,
     )
     await l.load()
-    for (let i = 0; i < 5; i++) await flushPromises()
+    for (let i = 0; i < 10; i++) await flushPromises()
     expect(asked).toEqual(pages)
   })
 })

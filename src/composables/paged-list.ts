@@ -2,7 +2,7 @@
 // request in flight and only the newest request allowed to change what is shown.
 import { ref, shallowRef, type Ref } from 'vue'
 import type { Outcome } from '@/api/outcome'
-import { nextFrame, usePageEndCheck } from '@/runtime'
+import { usePageEndCheck } from '@/runtime'
 
 /** The footer states of `load-more` ("development" is shown by pages not built yet). */
 export type LoadMoreStatus = 'loading' | 'more' | 'noMore' | 'empty' | 'development' | ''
@@ -10,24 +10,41 @@ export type LoadMoreStatus = 'loading' | 'more' | 'noMore' | 'empty' | 'developm
 /** A page's rows, or null for a success reply that holds no list. */
 export type PageOutcome<T> = Outcome<T[] | null>
 
-/** Rows put on screen per frame: a reply of thousands of records never holds the screen for long. */
-export const ROWS_PER_FRAME = 100
-
 /**
- * Puts every row of a reply on screen, in place of the rows shown or after them, a frame's worth
- * at a time while `current()` holds. Resolves with whether all of them went in.
+ * Rows put on screen at a time. The rest of a longer reply is held and shown at the bottom of the
+ * page, before any next page is asked for: a reply of thousands of records never lays them all
+ * out at once (every row shown costs each later update of the list).
  */
-export async function showInFrames<T>(list: Ref<T[]>, rows: T[], mode: 'replace' | 'append', current: () => boolean): Promise<boolean> {
-  for (let at = 0; at === 0 || at < rows.length; at += ROWS_PER_FRAME) {
-    if (at > 0) {
-      await nextFrame()
-      if (!current()) return false
-    }
-    const chunk = rows.slice(at, at + ROWS_PER_FRAME)
-    // appended to what is shown now, so a row the page changed meanwhile stays changed
-    list.value = at === 0 && mode === 'replace' ? chunk : [...list.value, ...chunk]
+export const ROWS_SHOWN_AT_ONCE = 100
+
+/** The rows of a reply not yet on screen. */
+export interface HeldRows<T> {
+  /** shows the first rows of a reply, in place of the rows shown or after them, and holds the rest */
+  show: (rows: T[], mode: 'replace' | 'append') => void
+  /** shows the next held rows; false when none were held */
+  next: () => boolean
+  /** whether rows are still held */
+  held: () => boolean
+  drop: () => void
+}
+
+export function holdRows<T>(list: Ref<T[]>): HeldRows<T> {
+  let rest: T[] = []
+  const put = (rows: T[], mode: 'replace' | 'append') => {
+    rest = rows.slice(ROWS_SHOWN_AT_ONCE)
+    const first = rows.slice(0, ROWS_SHOWN_AT_ONCE)
+    list.value = mode === 'replace' ? first : [...list.value, ...first]
   }
-  return true
+  return {
+    show: put,
+    next: () => {
+      if (rest.length === 0) return false
+      put(rest, 'append')
+      return true
+    },
+    held: () => rest.length > 0,
+    drop: () => (rest = []),
+  }
 }
 
 export interface PagedListOptions<T> {
@@ -63,7 +80,7 @@ export interface PagedList<T> {
   failed: Ref<boolean>
   /** loads the current page unless one is already out */
   load: () => Promise<void>
-  /** loads the next page when the footer reads "more" (the bottom of the page) */
+  /** at the bottom of the page: shows the held rows of the last reply, else loads the next page when the footer reads "more" */
   more: () => Promise<void>
   /** empties the list and asks for page 1 again; always sends, and outdates what is out */
   reset: () => Promise<void>
@@ -77,6 +94,9 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const failed = ref(false)
   const noList = opts.noList ?? 'end'
   const endCheck = usePageEndCheck()
+  const held = holdRows(list)
+  // what the last reply says of the next page, once its held rows are all shown
+  let verdict: LoadMoreStatus = 'noMore'
   // each request is numbered; a reply to anything but the newest is dropped
   let latest = 0
 
@@ -102,12 +122,27 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     }
     const rows = reply.data
     if (!opts.firstPageOnly) page.value += 1
-    // the page stays busy until its last row is in, so the next page never lands among them
-    if (!(await showInFrames(list, rows, opts.firstPageOnly ? 'replace' : 'append', () => ticket === latest))) return
     busy.value = false
-    status.value = rows.length >= opts.size ? 'more' : 'noMore'
-    // page 1 again would come back the same: only a list that moves on goes on by itself
-    if (status.value === 'more' && !opts.firstPageOnly) endCheck()
+    verdict = rows.length >= opts.size ? 'more' : 'noMore'
+    held.show(rows, opts.firstPageOnly ? 'replace' : 'append')
+    settle()
+  }
+
+  // The footer offers more while rows are held or the server may have more. A list whose rows
+  // leave the screen unfilled goes on by itself; page 1 asked for again would come back the same,
+  // so a list of the first page only goes on only through its held rows.
+  function settle(): void {
+    status.value = held.held() ? 'more' : verdict
+    if (held.held() || (status.value === 'more' && !opts.firstPageOnly)) endCheck()
+  }
+
+  function more(): Promise<void> {
+    if (busy.value) return Promise.resolve()
+    if (held.next()) {
+      settle()
+      return Promise.resolve()
+    }
+    return status.value === 'more' ? send() : Promise.resolve()
   }
 
   return {
@@ -117,8 +152,9 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     busy,
     failed,
     load: () => (busy.value ? Promise.resolve() : send()),
-    more: () => (status.value === 'more' && !busy.value ? send() : Promise.resolve()),
+    more,
     reset: () => {
+      held.drop()
       list.value = []
       page.value = 1
       return send()

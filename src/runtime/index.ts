@@ -7,7 +7,6 @@ export * from './media'
 export * from './pages'
 export * from './lifecycle'
 export * from './location'
-export * from './frames'
 
 // Facilities only later screens use come with their first use, so the app's first file does not
 // carry them. A part that cannot be fetched fails as the facility itself fails.

@@ -198,6 +198,29 @@ test.describe('replies kept whole', () => {
     expect(sent).toEqual([{ type: 102, page: 1, size: 20 }, { type: 102, page: 2, size: 20 }])
     expect(await bodies(peers, { path: NOTICE, endpoint: NEWS, type: 102, size: 20, total: 45, row: '.cl-row' })).toEqual([{ type: 102, page: 2, size: 20 }])
   })
+
+  test('a reply of 2,000 records shows them all as the resident scrolls, and only then asks for page 2', async ({ page }) => {
+    const flood = Array.from({ length: 2000 }, (_, i) => ({ id: `f${i}`, title: `第${i + 1}条`, imgUrl: '', createTime: '2025-06-20 08:15:00', content: '<p>x</p>', createUser: '居委会' }))
+    const pages: number[] = []
+    await page.route('**/selectNewsListPage', async (route) => {
+      const b = route.request().postDataJSON() as { type: number; page: number; size: number }
+      if (b.type !== 102 || b.size !== 20) return route.continue()
+      pages.push(b.page)
+      await route.fulfill({ json: { status: '1', msg: '', result: { resultList: b.page === 1 ? flood : [] } } })
+    })
+    await openPage(page, NOTICE)
+    const titles = top(page).locator('.cl-row .cl-title')
+    await expect(titles.first()).toHaveText('第1条')
+    // a part of the reply is laid out at a time
+    expect(await titles.count()).toBeLessThan(2000)
+    for (let n = 0; n < 40 && (await titles.count()) < 2000; n++) await toBottom(page)
+    await expect(titles).toHaveCount(2000)
+    expect(await titles.evaluateAll((els) => els.every((e, i) => e.textContent === `第${i + 1}条`))).toBe(true)
+    expect(pages).toEqual([1])
+    await toBottom(page)
+    await expect.poll(() => pages).toEqual([1, 2])
+    await expect(footer(page)).toHaveText('没有更多数据了')
+  })
 })
 
 test.describe('a first page that does not fill a 390×900 screen', () => {
