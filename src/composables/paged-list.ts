@@ -107,22 +107,20 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     const before = status.value
     const reply = await opts.fetch(opts.firstPageOnly ? 1 : page.value, opts.size)
     if (ticket !== latest) return
+    busy.value = false
     if (!reply.ok) {
-      busy.value = false
       failed.value = true
       status.value = opts.onFailure === 'keep' ? before : 'noMore'
       return
     }
     failed.value = false
     if (reply.data === null) {
-      busy.value = false
       if (noList === 'end') status.value = 'noMore'
       if (noList === 'advance' && !opts.firstPageOnly) page.value += 1
       return
     }
     const rows = reply.data
     if (!opts.firstPageOnly) page.value += 1
-    busy.value = false
     verdict = rows.length >= opts.size ? 'more' : 'noMore'
     held.show(rows, opts.firstPageOnly ? 'replace' : 'append')
     settle()
