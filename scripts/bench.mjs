@@ -279,3 +279,22 @@ console.log(`reader: first page ${ms(reader.firstPage)}   "A+" to the page kept 
 console.log('first page: from the intro swipe that opens the reader to its first page shown, loading gone.')
 console.log('"A+": from the tap to the page at the same place in the re-measured chapter (includes the 100 ms render wait).')
 console.log('dropped frames: 60 Hz frames missed from the release of a drag until the turned page is at rest (0.5 s slide).')
+
+// ---- long list reply ------------------------------------------------------------------------
+const { measureLongList } = await import('./bench/list.mjs')
+let long
+try {
+  appServer = await startPeers()
+  browser = await launchBrowser()
+  console.log('')
+  console.log(`measuring a 5 MB list reply (median of ${RUNS}, ${CPU_RATE}x CPU throttling) …`)
+  long = await measureLongList({ browser, url: appServer.url, phone, cpuRate: CPU_RATE, runs: RUNS })
+} finally {
+  await browser?.close()
+  appServer?.stop()
+}
+const LIST_TAP_GOAL = 1000
+console.log('')
+console.log(`5 MB list: tab bar answers a tap in ${ms(long.tap)} (goal ≤ ${LIST_TAP_GOAL} ms: ${mark(long.tap <= LIST_TAP_GOAL)}; runs: ${long.taps.map(ms).join(', ')})`)
+console.log(`the smart-elevator screen's maintenance list answered with ${(long.bytes / 1024 / 1024).toFixed(1)} MB (${long.records} records); the touch on "事件信息" comes as the reply lands,`)
+console.log(`and is timed to the first frame that shows that tab chosen; rows on screen when the touch was taken in: ${long.rows.join(', ')}.`)

@@ -6,7 +6,7 @@ import type { KnowledgeQuery } from '@/api/content'
 import { onReachBottom } from '@/runtime'
 import { useOpenDetail } from './open-detail'
 import { usePageLoading } from './page-loading'
-import type { LoadMoreStatus } from './paged-list'
+import { holdRows, type LoadMoreStatus } from './paged-list'
 
 export const KNOWLEDGE_TABS = ['法律法规', '国家标准', '地方政策']
 
@@ -25,9 +25,14 @@ export function useKnowledgeList(): KnowledgeList {
   const panigate = { current: 1, pageSize: 20 }
   const indicator = usePageLoading()
   const openDetail = useOpenDetail()
+  const held = holdRows(list)
+  let verdict: LoadMoreStatus = 'noMore'
   let busy = false
   // only the newest request's reply is shown: a late reply of an earlier tab is dropped
   let latest = 0
+
+  // the rest of a long reply comes at the bottom before the first page is asked for anew
+  const settle = () => (loadMoreStatus.value = held.held() ? 'more' : verdict)
 
   async function load(): Promise<void> {
     const ticket = ++latest
@@ -41,13 +46,15 @@ export function useKnowledgeList(): KnowledgeList {
       return
     }
     if (!o.data) return
-    const rows = o.data.slice(0, panigate.pageSize)
-    loadMoreStatus.value = rows.length >= panigate.pageSize ? 'more' : 'noMore'
-    list.value = rows
+    verdict = o.data.length >= panigate.pageSize ? 'more' : 'noMore'
+    held.show(o.data, 'replace')
+    settle()
   }
 
   onReachBottom(() => {
-    if (loadMoreStatus.value === 'more' && !busy) void load()
+    if (busy) return
+    if (held.next()) settle()
+    else if (loadMoreStatus.value === 'more') void load()
   })
   void load()
 

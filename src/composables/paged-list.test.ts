@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import { failure, success } from '@/request/outcome'
-import { usePagedList, type PageOutcome } from './paged-list'
+import { onReachBottom, PAGE_KEY, registerScroller, type PageInstance } from '@/runtime'
+import { ROWS_SHOWN_AT_ONCE, usePagedList, type PagedListOptions, type PageOutcome } from './paged-list'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -60,11 +63,45 @@ describe('usePagedList', () => {
     expect(l.list.value).toEqual([2])
   })
 
-  it('shows at most one page of an oversized reply, and the first page only when asked', async () => {
-    const l = usePagedList<number>({ size: 3, firstPageOnly: true, fetch: async () => success(rows(1000)) })
+  it('keeps every record of a reply longer than the page, then asks for the next page', async () => {
+    const asked: number[] = []
+    const pages = [rows(25), rows(3, 25)]
+    const l = usePagedList<number>({ size: 20, fetch: async (p) => (asked.push(p), success(pages[p - 1] ?? [])) })
+    await l.load()
+    expect([l.list.value, l.status.value]).toEqual([rows(25), 'more'])
+    await l.more()
+    expect([l.list.value, l.status.value, asked]).toEqual([rows(28), 'noMore', [1, 2]])
+  })
+
+  it.each([
+    ['the server may have more', 20, 'more', [1, 2]],
+    ['the reply was the last page', 300, 'noMore', [1]],
+  ] as const)('shows a huge reply a hundred rows at a time at the bottom, then goes on as %s', async (_n, size, after, pages) => {
+    const asked: number[] = []
+    const l = usePagedList<number>({ size, fetch: async (p) => (asked.push(p), success(p === 1 ? rows(2.5 * ROWS_SHOWN_AT_ONCE) : [])) })
+    await l.load()
+    expect([l.list.value, l.status.value]).toEqual([rows(ROWS_SHOWN_AT_ONCE), 'more'])
+    await l.more()
+    await l.more()
+    expect([l.list.value, l.status.value, asked]).toEqual([rows(2.5 * ROWS_SHOWN_AT_ONCE), after, [1]])
+    await l.more()
+    expect(asked).toEqual(pages)
+  })
+
+  it('drops the held rows of a long reply on a reset', async () => {
+    let n = 0
+    const l = usePagedList<number>({ size: 20, fetch: async () => success(n++ ? [-1] : rows(3 * ROWS_SHOWN_AT_ONCE)) })
+    await l.load()
+    await l.reset()
+    await l.more()
+    expect([l.list.value, l.status.value]).toEqual([[-1], 'noMore'])
+  })
+
+  it('shows every record of page 1 in place of the rows when it always asks for the first page', async () => {
+    const l = usePagedList<number>({ size: 3, firstPageOnly: true, fetch: async () => success(rows(5)) })
     await l.load()
     await l.more()
-    expect([l.list.value, l.page.value]).toEqual([[0, 1, 2], 1])
+    expect([l.list.value, l.page.value]).toEqual([rows(5), 1])
   })
 
   it('leaves the footer as it was while a page is out when the screen shows its own indicator', async () => {
@@ -98,5 +135,55 @@ describe('usePagedList for a footer without a loading state', () => {
     const l = usePagedList<number>({ size: 1, initialStatus: 'more', noList: 'advance', loadingFooter: false, fetch: async () => success(null) })
     await l.load()
     expect([l.status.value, l.page.value]).toEqual(['more', 2])
+  })
+})
+
+describe('usePagedList on a screen its rows do not fill', () => {
+  function onPage(opts: PagedListOptions<number>, fills: boolean) {
+    const p: PageInstance = {
+      id: 9, path: 'pages/x', query: {}, settings: {}, component: {}, title: '', hidden: false, entering: false, swipeBack: true,
+      hooks: { load: [], show: [], hide: [], ready: [], unload: [], reachBottom: [] },
+    }
+    const scroller = document.createElement('div')
+    Object.defineProperty(scroller, 'clientHeight', { value: 800 })
+    Object.defineProperty(scroller, 'scrollHeight', { get: () => (fills ? 2000 : 600) })
+    registerScroller(p, scroller)
+    let l!: ReturnType<typeof usePagedList<number>>
+    mount(defineComponent({ setup: () => ((l = usePagedList(opts)), onReachBottom(() => void l.more()), () => h('i')) }), {
+      global: { provide: { [PAGE_KEY as symbol]: p } },
+    })
+    return l
+  }
+
+  it.each<[string, { fills: boolean; first?: boolean; keep?: boolean; replies: (number[] | null)[] }, number[]]>([
+    ['a full page on a short screen', { fills: false, replies: [rows(2), rows(2, 2), rows(1, 4)] }, [1, 2, 3]],
+    ['a full page on a filled screen', { fills: true, replies: [rows(2), rows(2, 2)] }, [1]],
+    ['a last page that came back short', { fills: false, replies: [rows(1)] }, [1]],
+    ['a reply of more rows than shown at once', { fills: false, replies: [rows(2.5 * ROWS_SHOWN_AT_ONCE), rows(1)] }, [1, 2]],
+    ['a failed page', { fills: false, replies: [rows(2), null] }, [1, 2]],
+    ['a failed page that leaves the footer at "more"', { fills: false, keep: true, replies: [rows(2), null] }, [1, 2]],
+    ['a list that shows its first page only', { fills: false, first: true, replies: [rows(2)] }, [1]],
+  ])('after %s asks for the pages %j by itself, one at a time', async (_n, { fills, first, keep, replies }, pages) => {
+    const asked: number[] = []
+    let out = 0
+    const l = onPage(
+      {
+        size: 2,
+        firstPageOnly: first,
+        ...(keep ? { onFailure: 'keep', loadingFooter: false, initialStatus: 'more' } : {}),
+        fetch: async (p) => {
+          asked.push(p)
+          expect(++out).toBe(1)
+          await Promise.resolve()
+          out--
+          const r = replies[asked.length - 1]
+          return r === null ? failure('transport') : success(r ?? [])
+        },
+      },
+      fills,
+    )
+    await l.load()
+    for (let i = 0; i < 10; i++) await flushPromises()
+    expect(asked).toEqual(pages)
   })
 })

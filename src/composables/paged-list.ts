@@ -2,12 +2,50 @@
 // request in flight and only the newest request allowed to change what is shown.
 import { ref, shallowRef, type Ref } from 'vue'
 import type { Outcome } from '@/api/outcome'
+import { usePageEndCheck } from '@/runtime'
 
 /** The footer states of `load-more` ("development" is shown by pages not built yet). */
 export type LoadMoreStatus = 'loading' | 'more' | 'noMore' | 'empty' | 'development' | ''
 
 /** A page's rows, or null for a success reply that holds no list. */
 export type PageOutcome<T> = Outcome<T[] | null>
+
+/**
+ * Rows put on screen at a time. The rest of a longer reply is held and shown at the bottom of the
+ * page, before any next page is asked for: a reply of thousands of records never lays them all
+ * out at once (every row shown costs each later update of the list).
+ */
+export const ROWS_SHOWN_AT_ONCE = 100
+
+/** The rows of a reply not yet on screen. */
+export interface HeldRows<T> {
+  /** shows the first rows of a reply, in place of the rows shown or after them, and holds the rest */
+  show: (rows: T[], mode: 'replace' | 'append') => void
+  /** shows the next held rows; false when none were held */
+  next: () => boolean
+  /** whether rows are still held */
+  held: () => boolean
+  drop: () => void
+}
+
+export function holdRows<T>(list: Ref<T[]>): HeldRows<T> {
+  let rest: T[] = []
+  const put = (rows: T[], mode: 'replace' | 'append') => {
+    rest = rows.slice(ROWS_SHOWN_AT_ONCE)
+    const first = rows.slice(0, ROWS_SHOWN_AT_ONCE)
+    list.value = mode === 'replace' ? first : [...list.value, ...first]
+  }
+  return {
+    show: put,
+    next: () => {
+      if (rest.length === 0) return false
+      put(rest, 'append')
+      return true
+    },
+    held: () => rest.length > 0,
+    drop: () => (rest = []),
+  }
+}
 
 export interface PagedListOptions<T> {
   size: number
@@ -42,7 +80,7 @@ export interface PagedList<T> {
   failed: Ref<boolean>
   /** loads the current page unless one is already out */
   load: () => Promise<void>
-  /** loads the next page when the footer reads "more" (the bottom of the page) */
+  /** at the bottom of the page: shows the held rows of the last reply, else loads the next page when the footer reads "more" */
   more: () => Promise<void>
   /** empties the list and asks for page 1 again; always sends, and outdates what is out */
   reset: () => Promise<void>
@@ -55,6 +93,10 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const busy = ref(false)
   const failed = ref(false)
   const noList = opts.noList ?? 'end'
+  const endCheck = usePageEndCheck()
+  const held = holdRows(list)
+  // what the last reply says of the next page, once its held rows are all shown
+  let verdict: LoadMoreStatus = 'noMore'
   // each request is numbered; a reply to anything but the newest is dropped
   let latest = 0
 
@@ -77,11 +119,28 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       if (noList === 'advance' && !opts.firstPageOnly) page.value += 1
       return
     }
-    // a server that answers with more than it was asked for never floods the screen
-    const rows = reply.data.slice(0, opts.size)
+    const rows = reply.data
     if (!opts.firstPageOnly) page.value += 1
-    status.value = rows.length >= opts.size ? 'more' : 'noMore'
-    list.value = opts.firstPageOnly ? rows : [...list.value, ...rows]
+    verdict = rows.length >= opts.size ? 'more' : 'noMore'
+    held.show(rows, opts.firstPageOnly ? 'replace' : 'append')
+    settle()
+  }
+
+  // The footer offers more while rows are held or the server may have more. A list whose rows
+  // leave the screen unfilled goes on by itself; page 1 asked for again would come back the same,
+  // so a list of the first page only goes on only through its held rows.
+  function settle(): void {
+    status.value = held.held() ? 'more' : verdict
+    if (held.held() || (status.value === 'more' && !opts.firstPageOnly)) endCheck()
+  }
+
+  function more(): Promise<void> {
+    if (busy.value) return Promise.resolve()
+    if (held.next()) {
+      settle()
+      return Promise.resolve()
+    }
+    return status.value === 'more' ? send() : Promise.resolve()
   }
 
   return {
@@ -91,8 +150,9 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     busy,
     failed,
     load: () => (busy.value ? Promise.resolve() : send()),
-    more: () => (status.value === 'more' && !busy.value ? send() : Promise.resolve()),
+    more,
     reset: () => {
+      held.drop()
       list.value = []
       page.value = 1
       return send()

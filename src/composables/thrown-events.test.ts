@@ -13,7 +13,8 @@ afterEach(() => {
 
 const never = () => new Promise<never>(() => undefined)
 const event = (i: number) => ({ id: `e${i}`, remarks: `事件${i}`, createDate: '2025-06-01 08:00:00' })
-const page = (n: number) => ({ status: 'SUCCESS', data: { records: Array.from({ length: n }, (_, i) => event(i + 1)) } })
+const page = (n: number, from = 1) => ({ status: 'SUCCESS', data: { records: Array.from({ length: n }, (_, i) => event(from + i)) } })
+const pageNo = (r: SentRequest) => (JSON.parse(r.body ?? '{}') as { page: number }).page
 const steps = (id: string) => ({ status: '1', result: [{ activeId: `${id}-s1` }, { activeId: `${id}-s2` }] })
 const files = (...suffixes: string[]) => ({ status: '1', result: suffixes.map((s, i) => ({ suffixName: s, filePath: `/f/${i}.${s}` })) })
 const q = (r: SentRequest, k: string) => new URL(r.url).searchParams.get(k) ?? ''
@@ -69,5 +70,44 @@ describe('thrown-object list', () => {
     await flushPromises()
     await vi.advanceTimersByTimeAsync(500)
     expect([l.list2.value.length, l.loadMoreStatus.value]).toEqual([3, 'noMore'])
+  })
+})
+
+describe('thrown-object list, later pages', () => {
+  it("shows page 2 only once its own events have reported, whatever page 1's fetches again add", async () => {
+    vi.useFakeTimers()
+    fakeServer({
+      // page 1's events carry no pictures, so page 2 fetches all ten again, quickly
+      selectEventByUnitAndSounrce: (r: SentRequest) => (pageNo(r) === 1 ? page(10) : page(10, 11)),
+      'history/getList': (r: SentRequest) => (Number(q(r, 'eventId').slice(1)) > 10 ? never() : steps(q(r, 'eventId'))),
+      'attach/getList': files(),
+      addSysLog: {},
+    })
+    const l = run()
+    await l.loadPage()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(l.list2.value).toHaveLength(10)
+    l.more()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect([l.list2.value.length, l.loadMoreStatus.value]).toEqual([10, 'loading'])
+  })
+
+  it('fills in the pictures of a shown last page as they arrive', async () => {
+    vi.useFakeTimers()
+    let late!: (v: unknown) => void
+    fakeServer({
+      selectEventByUnitAndSounrce: page(3),
+      'history/getList': (r: SentRequest) => steps(q(r, 'eventId')),
+      'attach/getList': (r: SentRequest) => (q(r, 'masterId') === 'e1-s2' ? new Promise((res) => (late = res)) : files()),
+      addSysLog: {},
+    })
+    const l = run()
+    await l.loadPage()
+    await vi.advanceTimersByTimeAsync(500)
+    expect([l.list2.value[0]!.image, l.loadMoreStatus.value]).toEqual([[], 'noMore'])
+    late(files('jpg', 'mp4'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(l.list2.value[0]).toMatchObject({ image: ['/f/0.jpg'], video: ['/f/1.mp4'] })
+    expect(l.list2.value.slice(1).map((e) => e.image)).toEqual([[], []])
   })
 })

@@ -39,6 +39,8 @@ interface Member {
   /** records the stand-in holds in the category */
   total: number
   row: string
+  /** its first page leaves a 390×844 screen unfilled */
+  short?: boolean
 }
 
 const NEWS = 'selectNewsListPage'
@@ -50,9 +52,9 @@ const MEMBERS: Member[] = [
   { path: 'pages/main/subpage/activity-list', endpoint: 'selectActivityByPage', type: 104, size: 20, total: 24, row: '.cl-row' },
   { path: 'pages/life/subpage/activity-list', endpoint: NEWS, type: 104, size: 20, total: 24, row: '.cl-row' },
   { path: GUIDE_LIST, endpoint: 'selectHandLingGuideLineByPage', size: 20, total: 5, row: '.cl-row' },
-  { path: 'pages/information/subpage/news-list', endpoint: NEWS, type: 113, size: 9, total: 20, row: '.list-widget-row' },
-  { path: 'pages/information/subpage/policy-list', endpoint: NEWS, type: 112, size: 9, total: 10, row: '.list-widget-row' },
-  { path: 'pages/information/subpage/nous-list', endpoint: NEWS, type: 111, size: 9, total: 10, row: '.list-widget-row' },
+  { path: 'pages/information/subpage/news-list', endpoint: NEWS, type: 113, size: 9, total: 20, row: '.list-widget-row', short: true },
+  { path: 'pages/information/subpage/policy-list', endpoint: NEWS, type: 112, size: 9, total: 10, row: '.list-widget-row', short: true },
+  { path: 'pages/information/subpage/nous-list', endpoint: NEWS, type: 111, size: 9, total: 10, row: '.list-widget-row', short: true },
   { path: 'pages/life/subpage/information-list', endpoint: NEWS, type: 114, size: 20, total: 4, row: '.list-widget-row' },
 ]
 
@@ -64,9 +66,22 @@ test.describe('content lists', () => {
       const questionnaire = m.path.endsWith('investigation-list')
       await openPage(page, m.path)
       const rows = top(page).locator(m.row)
+      const asked = () => bodies(peers, m)
+      if (m.short) {
+        // nothing to scroll: the list goes on to page 2 by itself
+        await expect.poll(asked).toEqual([body(m, 1), body(m, 2)])
+        await expect(rows).toHaveCount(Math.min(m.total, 2 * m.size))
+        await shoot(page, m.path.replace(/\//g, '_'))
+        const more = m.total > 2 * m.size
+        await expect(footer(page)).toHaveText(more ? '加载更多' : '没有更多数据了')
+        await toBottom(page)
+        if (more) await expect(rows).toHaveCount(Math.min(m.total, 3 * m.size))
+        await page.waitForTimeout(300)
+        expect(await asked()).toEqual([1, 2, ...(more ? [3] : [])].map((n) => body(m, n)))
+        return
+      }
       await expect(rows).toHaveCount(Math.min(m.size, m.total))
       await shoot(page, m.path.replace(/\//g, '_'))
-      const asked = () => bodies(peers, m)
       await expect.poll(asked).toEqual([body(m, 1)])
       if (m.total < m.size) {
         await expect(footer(page)).toHaveText('没有更多数据了')
@@ -153,6 +168,92 @@ test.describe('content list failures', () => {
     release()
     await expect(top(page).locator('.cl-row')).toHaveCount(40)
     expect(seconds).toBe(1)
+  })
+})
+
+test.describe('replies kept whole', () => {
+  test('a 25-record reply to a 20-record page shows all 25 rows, then page 2 follows them', async ({ page, peers }) => {
+    const long = Array.from({ length: 25 }, (_, i) => ({ id: `long${i}`, title: `长页第${i + 1}条`, imgUrl: '', createTime: '2025-06-20 08:15:00', content: '<p>x</p>', createUser: '居委会' }))
+    await page.route('**/selectNewsListPage', async (route) => {
+      const b = route.request().postDataJSON() as { type: number; page: number; size: number }
+      if (b.type === 102 && b.size === 20 && b.page === 1) await route.fulfill({ json: { status: '1', msg: '', result: { resultList: long } } })
+      else await route.continue()
+    })
+    const sent: unknown[] = []
+    page.on('request', (r) => {
+      const b = r.url().endsWith('/selectNewsListPage') ? (r.postDataJSON() as { type: number; size: number }) : null
+      if (b?.type === 102 && b.size === 20) sent.push(b)
+    })
+    await openPage(page, NOTICE)
+    const titles = top(page).locator('.cl-row .cl-title')
+    await expect(titles).toHaveText(long.map((r) => r.title))
+    await expect(footer(page)).toHaveText('加载更多')
+    expect(sent).toEqual([{ type: 102, page: 1, size: 20 }])
+
+    await toBottom(page)
+    await expect(titles).toHaveCount(45)
+    const shown = await titles.allTextContents()
+    expect(shown.slice(0, 25)).toEqual(long.map((r) => r.title))
+    expect(new Set(shown).size).toBe(45)
+    expect(sent).toEqual([{ type: 102, page: 1, size: 20 }, { type: 102, page: 2, size: 20 }])
+    expect(await bodies(peers, { path: NOTICE, endpoint: NEWS, type: 102, size: 20, total: 45, row: '.cl-row' })).toEqual([{ type: 102, page: 2, size: 20 }])
+  })
+
+  test('a reply of 2,000 records shows them all as the resident scrolls, and only then asks for page 2', async ({ page }) => {
+    const flood = Array.from({ length: 2000 }, (_, i) => ({ id: `f${i}`, title: `第${i + 1}条`, imgUrl: '', createTime: '2025-06-20 08:15:00', content: '<p>x</p>', createUser: '居委会' }))
+    const pages: number[] = []
+    await page.route('**/selectNewsListPage', async (route) => {
+      const b = route.request().postDataJSON() as { type: number; page: number; size: number }
+      if (b.type !== 102 || b.size !== 20) return route.continue()
+      pages.push(b.page)
+      await route.fulfill({ json: { status: '1', msg: '', result: { resultList: b.page === 1 ? flood : [] } } })
+    })
+    await openPage(page, NOTICE)
+    const titles = top(page).locator('.cl-row .cl-title')
+    await expect(titles.first()).toHaveText('第1条')
+    // a part of the reply is laid out at a time
+    expect(await titles.count()).toBeLessThan(2000)
+    for (let n = 0; n < 40 && (await titles.count()) < 2000; n++) await toBottom(page)
+    await expect(titles).toHaveCount(2000)
+    expect(await titles.evaluateAll((els) => els.every((e, i) => e.textContent === `第${i + 1}条`))).toBe(true)
+    expect(pages).toEqual([1])
+    await toBottom(page)
+    await expect.poll(() => pages).toEqual([1, 2])
+    await expect(footer(page)).toHaveText('没有更多数据了')
+  })
+})
+
+test.describe('a first page that does not fill a 390×900 screen', () => {
+  test.use({ viewport: { width: 390, height: 900 } })
+  const news = MEMBERS.find((m) => m.path.endsWith('news-list'))!
+
+  test('asks for page 2 without a scroll, and stops once the last page came back', async ({ page, peers }) => {
+    await openPage(page, news.path)
+    const rows = top(page).locator(news.row)
+    await expect.poll(() => bodies(peers, news)).toContainEqual(body(news, 2))
+    await expect(rows).not.toHaveCount(9)
+    expect(await top(page).locator('.rt-body').evaluate((el) => el.scrollTop)).toBe(0)
+    // the stand-in holds 20: whatever the screen takes, the pages run 1, 2, … once each
+    await toBottom(page)
+    await expect(rows).toHaveCount(news.total)
+    await expect(footer(page)).toHaveText('没有更多数据了')
+    await page.waitForTimeout(500)
+    expect(await bodies(peers, news)).toEqual([1, 2, 3].map((n) => body(news, n)))
+  })
+
+  test('a page that failed is not asked for again by itself', async ({ page }) => {
+    const sent: number[] = []
+    await page.route('**/selectNewsListPage', async (route) => {
+      const b = route.request().postDataJSON() as { type: number; page: number }
+      if (b.type === 113) sent.push(b.page)
+      if (b.type === 113 && b.page === 2) await route.fulfill({ status: 500, body: 'Internal Server Error' })
+      else await route.continue()
+    })
+    await openPage(page, news.path)
+    await expect(footer(page)).toHaveText('没有更多数据了')
+    await page.waitForTimeout(800)
+    expect(sent).toEqual([1, 2])
+    await expect(top(page).locator(news.row)).toHaveCount(9)
   })
 })
 

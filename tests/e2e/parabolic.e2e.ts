@@ -107,3 +107,41 @@ test('the next page comes at the bottom and ends the list; a failed page says "�
   await expect(page.locator('.van-toast:visible')).toHaveText('请求失败')
   await expect(top(page).getByText('没有更多数据了')).toBeVisible()
 })
+
+test.describe('later pages', () => {
+  const ATTACH = '/peer/grid/case/api/vantor/attach/getList'
+  const card = (page: Page, i: number) => cards(page).filter({ hasText: events[i]!.remarks })
+
+  test("page 2 waits for its own media, not page 1's fetches again, and its late photos appear", async ({ page, peers }) => {
+    // page 2 holds the last two events; their attachments come late
+    const late = ['525b097866fe84a9168f9a985d7ddab4', '1de90a015527dc1bd6c7af04c0147714', '3c3481758dd978b891a1fcd82647adb3']
+    for (const id of late) await peers.fault({ path: `masterId=${id}`, kind: 'delay', ms: 3000 })
+    await openThrown(page, peers)
+    await expect(cards(page)).toHaveCount(10)
+    await top(page).locator('.rt-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(async () => (await peers.log(EVENTS)).length).toBe(2)
+    await page.waitForTimeout(1500)
+    await expect(cards(page)).toHaveCount(10)
+    await expect(top(page).getByText('加载中')).toBeVisible()
+
+    await expect(cards(page)).toHaveCount(12, { timeout: 6000 })
+    await expect(card(page, 10).locator('.parabolic-thumb')).toHaveCount(1)
+    await expect(card(page, 11).locator('.parabolic-thumb')).toHaveCount(1)
+    await expect(card(page, 11).locator('.parabolic-thumb img')).toHaveJSProperty('complete', true)
+    await expect(top(page).getByText('没有更多数据了')).toBeVisible()
+    // page 1's events without pictures were asked again, page 2's once
+    const asked = (id: string) => peers.log(`eventId=${id}`).then((l) => l.length)
+    expect(await Promise.all([3, 4, 10, 11].map((i) => asked(events[i]!.id)))).toEqual([2, 2, 1, 1])
+  })
+
+  test('ten cards without media leave the screen unfilled: page 2 follows without a scroll, then nothing more', async ({ page, peers }) => {
+    await peers.fault({ path: HISTORY, kind: 'status', status: 500 })
+    await openThrown(page, peers)
+    await expect(cards(page)).toHaveCount(12)
+    await expect(top(page).getByText('没有更多数据了')).toBeVisible()
+    await expect(top(page).locator('.parabolic-media')).toHaveCount(0)
+    expect(await top(page).locator('.rt-body').evaluate((el) => el.scrollTop)).toBe(0)
+    await page.waitForTimeout(800)
+    expect((await peers.log(EVENTS)).map((r) => (r.json as { page: number }).page)).toEqual([1, 2])
+  })
+})
