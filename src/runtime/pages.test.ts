@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { installPageVisibility, navigateBack, navigateTo, pageStack, reLaunch, registerPages, resetPages, switchTab, NavigationError } from './pages'
+import { mount } from '@vue/test-utils'
+import { onLoad } from './lifecycle'
+import PageHost from './PageHost.vue'
+import { installPageVisibility, navigateBack, navigateTo, pageStack, reLaunch, redirectTo, registerPages, resetPages, switchTab, NavigationError } from './pages'
 
 const Blank = defineComponent({ render: () => h('div') })
 const load = async () => ({ default: Blank })
@@ -118,5 +121,80 @@ describe('pages registered later', () => {
     expect(pageStack.map((p) => [p.path, p.title])).toEqual([['pages/index/index', '云邻坊'], ['pages/later', '稍后']])
     await expect(navigateTo({ url: '/pages/missing' })).rejects.toBeInstanceOf(NavigationError)
     expect(lookup).toHaveBeenLastCalledWith('pages/missing')
+  })
+})
+
+describe('one navigation at a time, the slide included', () => {
+  const Broken = defineComponent({
+    setup() {
+      throw new Error('broken page')
+    },
+    render: () => h('div'),
+  })
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    registerPages([
+      { path: 'pages/index/index', load },
+      { path: 'pages/a', load },
+      { path: 'pages/b', load },
+      { path: 'pages/broken', load: async () => ({ default: Broken }) },
+      { path: 'pages/lost', load: () => Promise.reject(new Error('chunk lost')) },
+    ])
+    const view = mount(PageHost, { attachTo: document.body })
+    view.vm.$.appContext.config.errorHandler = () => {}
+    return () => {
+      view.unmount()
+      vi.useRealTimers()
+    }
+  })
+
+  const slideDone = () => vi.advanceTimersByTimeAsync(200)
+
+  it.each([
+    ['navigateTo', () => navigateTo({ url: '/pages/b' })],
+    ['redirectTo', () => redirectTo({ url: '/pages/b' })],
+    ['switchTab', () => switchTab({ url: '/pages/b' })],
+    ['reLaunch', () => reLaunch({ url: '/pages/b' })],
+    ['navigateBack', () => navigateBack()],
+  ])('drops %s asked for while the new page slides in, and runs it once the page below is hidden', async (_op, second) => {
+    await reLaunch({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pages/a' })
+    await vi.advanceTimersByTimeAsync(100)
+    await second()
+    expect(paths()).toEqual(['pages/index/index', 'pages/a'])
+    expect(pageStack[0].hidden).toBe(false)
+    await slideDone()
+    expect(pageStack[0].hidden).toBe(true)
+    await second()
+    expect(paths()).not.toEqual(['pages/index/index', 'pages/a'])
+  })
+
+  it('lets the page below take no taps while the new one slides in', async () => {
+    await reLaunch({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pages/a' })
+    const frames = () => [...document.querySelectorAll<HTMLElement>('section.rt-page')].map((s) => s.inert)
+    expect(frames()).toEqual([true, false])
+  })
+
+  it.each([
+    ['whose code cannot be fetched', 'pages/lost'],
+    ['whose component fails', 'pages/broken'],
+  ])('is free again after a page %s', async (_case, path) => {
+    await reLaunch({ url: '/pages/index/index' })
+    await navigateTo({ url: '/' + path }).catch(() => undefined)
+    await slideDone()
+    await navigateBack()
+    await navigateTo({ url: '/pages/b' })
+    expect(paths()).toEqual(['pages/index/index', 'pages/b'])
+  })
+
+  it('lets a page opened alone open the next from its load', async () => {
+    registerPages([
+      { path: 'pages/guide', load: async () => ({ default: defineComponent({ setup: () => (onLoad(() => void reLaunch({ url: '/pages/a' })), () => h('div')) }) }) },
+      { path: 'pages/a', load },
+    ])
+    await reLaunch({ url: '/pages/guide' })
+    await vi.waitFor(() => expect(paths()).toEqual(['pages/a']))
   })
 })

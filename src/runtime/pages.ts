@@ -1,5 +1,5 @@
 // The page stack: live pages with their lifecycle, and the navigation operations.
-import { markRaw, reactive, type Component } from 'vue'
+import { markRaw, nextTick, reactive, type Component } from 'vue'
 
 export interface PageSettings {
   /** title of the native bar; ignored for custom bars */
@@ -138,24 +138,60 @@ async function instantiate(op: string, url: string): Promise<PageInstance> {
 
 const SLIDE_MS = 150
 
+// One navigation at a time, from its start until its page is on top and the pages below are
+// hidden: a second one asked for meanwhile (a double tap, a tap during the slide) is dropped.
+let navigating = false
+
+// The page a navigation has just placed, until its frame has mounted and the pages below it are
+// hidden: the stack takes no other navigation meanwhile.
+let arrival: { page: PageInstance; mounted: boolean; belowHidden: boolean } | null = null
+
+function settle(): void {
+  if (arrival && arrival.mounted && arrival.belowHidden) {
+    arrival = null
+    navigating = false
+  }
+}
+
 function hideBelow(): void {
   const below = pageStack.slice(0, -1)
+  const mine = arrival
+  if (mine) mine.belowHidden = below.length === 0
+  if (!below.length) return
   setTimeout(() => {
     for (const p of below) if (p !== topPage()) p.hidden = true
+    if (mine && arrival === mine) {
+      mine.belowHidden = true
+      settle()
+    }
   }, SLIDE_MS + 10)
 }
 
 // entries of frames inside the pages just closed: going back skips them too
 let closedFrameEntries = 0
 
+const closeWatchers: ((page: PageInstance) => void)[] = []
+
+/** Runs `fn` with each page that closes, after its own unload handlers. */
+export function onPageClosed(fn: (page: PageInstance) => void): void {
+  closeWatchers.push(fn)
+}
+
 function unloadTop(): void {
   const page = pageStack.pop()
-  closedFrameEntries += page?.frameEntries ?? 0
+  if (!page) return
+  closedFrameEntries += page.frameEntries ?? 0
   fire(page, 'unload')
+  for (const fn of closeWatchers) fn(page)
 }
 
 // Called by the page frame once the page's component has mounted.
 export function pageMounted(page: PageInstance): void {
+  // settled before its hooks run, so that a page opened alone (the entry page) may open the next
+  if (arrival?.page === page) {
+    arrival.mounted = true
+    settle()
+  }
   fire(page, 'load', { ...page.query })
   if (page === topPage()) fire(page, 'show')
   fire(page, 'ready')
@@ -208,22 +244,34 @@ export function installBackButton(): void {
   })
 }
 
-// One navigation at a time: a second one asked for while a page is still loading (a double tap,
-// two taps in one tick) is dropped instead of stacking the same page twice.
-let navigating = false
+/** While a page is being fetched the page being left takes no taps; pages under the top take none. */
+export const navigationState = reactive({ loading: false })
 
 async function exclusive(op: string, url: string, place: (page: PageInstance) => void): Promise<void> {
   if (navigating) {
-    console.warn(`${op}:dropped "${url}" while another page is loading`)
+    console.warn(`${op}:dropped "${url}" while another navigation runs`)
     return
   }
   navigating = true
+  navigationState.loading = true
+  let page: PageInstance
   try {
-    place(await instantiate(op, url))
+    page = await instantiate(op, url)
+  } catch (e) {
+    navigating = false
+    throw e
   } finally {
+    navigationState.loading = false
+  }
+  const mine = (arrival = { page, mounted: false, belowHidden: false })
+  place(page)
+  syncHistory()
+  // the view mounts the page in this tick; with no view, or a frame that failed, nothing slides
+  await nextTick()
+  if (arrival === mine && !mine.mounted) {
+    arrival = null
     navigating = false
   }
-  syncHistory()
 }
 
 export function navigateTo(opts: { url: string }): Promise<void> {
@@ -246,6 +294,7 @@ export function reLaunch(opts: { url: string }): Promise<void> {
   return exclusive('reLaunch', opts.url, (page) => {
     while (pageStack.length) unloadTop()
     pageStack.push(page)
+    hideBelow()
   })
 }
 
@@ -314,6 +363,8 @@ export async function launch(): Promise<void> {
 export function resetPages(): void {
   pageStack.splice(0)
   navigating = false
+  arrival = null
+  navigationState.loading = false
   historyDepth = 0
   ignorePops = 0
   closedFrameEntries = 0

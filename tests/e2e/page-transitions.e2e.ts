@@ -1,0 +1,176 @@
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, loginAs, shotPath, type Peers } from './fixtures'
+
+const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
+const ID_CARD = '371402199003154524'
+
+const top = (page: Page) => page.locator('section.rt-page').last()
+const stack = (page: Page) => page.locator('section.rt-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
+const onPage = (page: Page, path: string) => expect(top(page)).toHaveAttribute('data-page', path)
+const requestsTo = async (peers: Peers, path: string) => (await peers.log(path)).filter((r) => r.path.split('?')[0] === path)
+
+/** A thumb's double tap: two real taps 100 ms apart, on the left of the element, where the new page slides in last. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  // a blocking indicator of the list's own load would take both taps
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await target.scrollIntoViewIfNeeded()
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to tap')
+  const x = box.x + Math.min(box.width / 2, 40)
+  const y = box.y + box.height / 2
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(100)
+  await page.touchscreen.tap(x, y)
+}
+
+async function home(page: Page, peers: Peers): Promise<void> {
+  await loginAs(page, peers, RESIDENT.mobile, RESIDENT.password)
+  await page.goto('/')
+  await expect(page.locator('.tab-bar-main')).toBeVisible()
+}
+
+async function myTab(page: Page, peers: Peers): Promise<void> {
+  await home(page, peers)
+  await page.locator('.tab-item', { hasText: '我的' }).tap()
+  await expect(page.locator('.greeting')).toBeVisible()
+}
+
+async function openFrom(page: Page, tap: () => Promise<void>, path: string): Promise<void> {
+  await tap()
+  await onPage(page, path)
+  await expect(top(page)).not.toHaveClass(/rt-entering/)
+}
+
+type Case = {
+  name: string
+  open: (page: Page, peers: Peers) => Promise<void>
+  target: (page: Page) => Locator
+  list: string
+  detail: string
+  /** the request the opened page sends once on load */
+  request?: string
+}
+
+const MY = 'pages/index/index'
+const CASES: Case[] = [
+  {
+    name: 'a row of 我的举报',
+    open: async (page, peers) => {
+      await myTab(page, peers)
+      await openFrom(page, () => page.locator('.tile', { hasText: '我的举报' }).tap(), 'pages/user/subpage/my-report')
+      await expect(top(page).locator('.row').first()).toBeVisible()
+    },
+    target: (page) => top(page).locator('.row').first(),
+    list: 'pages/user/subpage/my-report',
+    detail: 'pages/user/subpage/report-detail',
+    request: '/peer/grid/case/api/vantor/event/history/getList',
+  },
+  {
+    name: 'a row of 我的建议',
+    open: async (page, peers) => {
+      await myTab(page, peers)
+      await openFrom(page, () => page.locator('.tile', { hasText: '我的建议' }).tap(), 'pages/user/subpage/my-advice')
+      await expect(top(page).locator('.row').first()).toBeVisible()
+    },
+    target: (page) => top(page).locator('.row').first(),
+    list: 'pages/user/subpage/my-advice',
+    detail: 'pages/user/subpage/my-detail',
+  },
+  {
+    name: 'a card of 代办申请记录',
+    open: async (page, peers) => {
+      await myTab(page, peers)
+      await openFrom(page, () => page.locator('.menu-row', { hasText: '代办服务记录' }).tap(), 'pages/user/subpage/apply-list')
+      await expect(top(page).locator('.card').first()).toBeVisible()
+    },
+    target: (page) => top(page).locator('.card').first(),
+    list: 'pages/user/subpage/apply-list',
+    detail: 'pages/user/subpage/apply-detail',
+  },
+  {
+    name: 'a row of the "my" tab',
+    open: (page, peers) => myTab(page, peers),
+    target: (page) => page.locator('.menu-row', { hasText: '居住证明记录' }),
+    list: MY,
+    detail: 'pages/user/subpage/apply-live-list',
+    request: '/peer/gateway/api/prove/index',
+  },
+  {
+    name: 'a tile of the government tab',
+    open: async (page, peers) => {
+      await home(page, peers)
+      await page.locator('.tab-bar-main').getByText('政务', { exact: true }).tap()
+    },
+    target: (page) => page.locator('.box-widget-cell', { hasText: '建议反馈' }),
+    list: MY,
+    detail: 'pages/interact/advice-form',
+  },
+  {
+    name: 'an elevator event row',
+    open: async (page, peers) => {
+      await home(page, peers)
+      await openFrom(page, () => page.locator('.bottom-box-tile', { hasText: '智慧电梯' }).tap(), 'pages/wisdomElevator/index')
+      await top(page).locator('.mh-tab', { hasText: '事件信息' }).tap()
+      await expect(top(page).locator('.el-event').first()).toBeVisible()
+    },
+    target: (page) => top(page).locator('.el-event').first(),
+    list: 'pages/wisdomElevator/index',
+    detail: 'pages/wisdomElevator/eventInfo',
+    request: '/peer/grid/case/api/vantor/event/history/getList',
+  },
+  {
+    name: 'a fire-safety event card',
+    open: async (page, peers) => {
+      await home(page, peers)
+      await openFrom(page, () => page.locator('.bottom-box-tile', { hasText: '智慧消防' }).tap(), 'pages/fireControl/fireControl')
+      await top(page).locator('.mh-tab', { hasText: '事件信息' }).tap()
+      await expect(top(page).locator('.fc-event').first()).toBeVisible()
+    },
+    target: (page) => top(page).locator('.fc-event').first(),
+    list: 'pages/fireControl/fireControl',
+    detail: 'pages/wisdomElevator/eventInfo',
+    request: '/peer/grid/case/api/vantor/event/history/getList',
+  },
+]
+
+test.describe('a double tap opens one page', () => {
+  for (const c of CASES) {
+    test(`on ${c.name}: one page opens and one back returns to the list`, async ({ page, peers }) => {
+      await c.open(page, peers)
+      const below = await stack(page)
+      await peers.clearLog()
+      await doubleTap(page, c.target(page))
+      await onPage(page, c.detail)
+      // a second page would land after the slide
+      await page.waitForTimeout(500)
+      expect(await stack(page)).toEqual([...below, c.detail])
+      if (c.request) expect(await requestsTo(peers, c.request)).toHaveLength(1)
+      await page.goBack()
+      await expect.poll(() => stack(page)).toEqual(below)
+      await expect(top(page)).toHaveAttribute('data-page', c.list)
+    })
+  }
+
+  test('on a refused residence proof: the corrected resubmission goes back to the list', async ({ page, peers }) => {
+    await myTab(page, peers)
+    await openFrom(page, () => page.locator('.menu-row', { hasText: '居住证明记录' }).tap(), 'pages/user/subpage/apply-live-list')
+    const refused = top(page).locator('.card').nth(2)
+    await doubleTap(page, refused)
+    await onPage(page, 'pages/interact/edit-apply-live-form')
+    await page.waitForTimeout(500)
+    expect(await stack(page)).toEqual([MY, 'pages/user/subpage/apply-live-list', 'pages/interact/edit-apply-live-form'])
+    const form = top(page)
+    await expect(form.locator('.pf-review')).toHaveText('审核未通过')
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await form.getByLabel('身份证号').fill(ID_CARD)
+    await form.getByRole('button', { name: '提交' }).tap()
+    await expect(form.getByText('您的“居民证明”申请提交成功！')).toBeVisible()
+    await form.locator('.rt-body').getByRole('button', { name: '返回' }).tap()
+    await expect.poll(() => stack(page)).toEqual([MY, 'pages/user/subpage/apply-live-list'])
+    expect(await requestsTo(peers, '/peer/gateway/api/prove/save')).toHaveLength(1)
+    // nothing is left to offer "提交" again, and the list takes taps
+    await page.waitForTimeout(1200)
+    expect(await stack(page)).toEqual([MY, 'pages/user/subpage/apply-live-list'])
+    await page.screenshot({ path: shotPath('double-tap-proof-back-to-list.png') })
+  })
+})
