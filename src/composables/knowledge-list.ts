@@ -5,7 +5,7 @@ import { knowledgePage, type Rec } from '@/api/content-pages'
 import type { KnowledgeQuery } from '@/api/content'
 import { onReachBottom } from '@/runtime'
 import { useOpenDetail } from './open-detail'
-import { usePageLoading } from './page-loading'
+import { usePageFeedback } from './page-feedback'
 import type { LoadMoreStatus } from './paged-list'
 
 export const KNOWLEDGE_TABS = ['法律法规', '国家标准', '地方政策']
@@ -23,7 +23,7 @@ export function useKnowledgeList(): KnowledgeList {
   const currentIndex = ref(0)
   const loadMoreStatus = ref<LoadMoreStatus>('loading')
   const panigate = { current: 1, pageSize: 20 }
-  const indicator = usePageLoading()
+  const feedback = usePageFeedback()
   const openDetail = useOpenDetail()
   let busy = false
   // only the newest request's reply is shown: a late reply of an earlier tab is dropped
@@ -35,7 +35,7 @@ export function useKnowledgeList(): KnowledgeList {
     const o = await knowledgePage({ currentIndex: currentIndex.value as KnowledgeQuery['currentIndex'], ...panigate })
     if (ticket !== latest) return
     busy = false
-    indicator.hide()
+    feedback.hideLoading()
     if (!o.ok) {
       loadMoreStatus.value = 'noMore'
       return
@@ -57,7 +57,7 @@ export function useKnowledgeList(): KnowledgeList {
     loadMoreStatus,
     chooseTab: (index) => {
       currentIndex.value = index
-      indicator.show()
+      feedback.showLoading()
       void load()
     },
     open: (index) => {
