@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { onLoad } from './lifecycle'
 import PageHost from './PageHost.vue'
-import { installPageVisibility, navigateBack, navigateTo, pageStack, reLaunch, redirectTo, registerPages, resetPages, switchTab, NavigationError } from './pages'
+import { installPageVisibility, launch, navigateBack, navigateTo, pageStack, reLaunch, redirectTo, registerPages, resetPages, switchTab, NavigationError } from './pages'
 
 const Blank = defineComponent({ render: () => h('div') })
 const load = async () => ({ default: Blank })
@@ -106,6 +106,31 @@ describe('history of frames inside a page', () => {
     await navigateTo({ url: '/pages/b' })
     await navigateBack()
     expect(go).toHaveBeenLastCalledWith(-1)
+  })
+})
+
+describe('history where the browser names its entries', () => {
+  it('closing pages goes back to the entry below them by its name, past whatever their frames added', async () => {
+    let n = 0
+    const nav = { currentEntry: { key: 'k0' }, traverseTo: vi.fn((_key: string) => ({ committed: Promise.resolve() })) }
+    vi.stubGlobal('navigation', nav)
+    vi.spyOn(history, 'pushState').mockImplementation(() => void (nav.currentEntry = { key: `k${++n}` }))
+    const go = vi.spyOn(history, 'go').mockImplementation(() => {})
+    try {
+      await launch()
+      await navigateTo({ url: '/pages/a' })
+      await navigateTo({ url: '/pages/b' })
+      // a frame's hash steps and pushState are entries no load reports
+      nav.currentEntry = { key: 'in-frame' }
+      await navigateBack()
+      expect(nav.traverseTo).toHaveBeenLastCalledWith('k1')
+      await navigateBack()
+      expect(nav.traverseTo).toHaveBeenLastCalledWith('k0')
+      expect(go).not.toHaveBeenCalled()
+    } finally {
+      vi.unstubAllGlobals()
+      vi.restoreAllMocks()
+    }
   })
 })
 

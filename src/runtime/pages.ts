@@ -214,14 +214,44 @@ export function addPageHook(page: PageInstance, hook: Hook, fn: (arg?: unknown) 
 let historyDepth = 0
 let ignorePops = 0
 
+// Where the browser names its history entries, closing pages goes back to the app's own entry by
+// its name, past every entry a frame inside them added (loads, hash steps and pushState alike);
+// elsewhere it goes back by the count of the frames' loads.
+interface EntryNavigation {
+  currentEntry: { key: string } | null
+  traverseTo(key: string): { committed: Promise<unknown> }
+}
+const entryNavigation = (): EntryNavigation | undefined => (window as unknown as { navigation?: EntryNavigation }).navigation
+// the key of the app's entry at each depth
+const entryKeys: string[] = []
+
+function rememberEntry(depth: number): void {
+  const key = entryNavigation()?.currentEntry?.key
+  if (key) entryKeys[depth] = key
+  else entryKeys.length = 0
+}
+
+function goBackTo(depth: number, steps: number): void {
+  const nav = entryNavigation()
+  const key = entryKeys[depth]
+  if (!nav || !key) {
+    history.go(-steps)
+    return
+  }
+  nav.traverseTo(key).committed.catch(() => history.go(-steps))
+}
+
 function syncHistory(): void {
   if (typeof history === 'undefined') return
   const depth = Math.max(0, pageStack.length - 1)
   if (depth > historyDepth) {
-    for (; historyDepth < depth; historyDepth++) history.pushState({ depth: historyDepth + 1 }, '')
+    for (; historyDepth < depth; historyDepth++) {
+      history.pushState({ depth: historyDepth + 1 }, '')
+      rememberEntry(historyDepth + 1)
+    }
   } else if (depth < historyDepth) {
     ignorePops++
-    history.go(depth - historyDepth - closedFrameEntries)
+    goBackTo(depth, historyDepth - depth + closedFrameEntries)
     historyDepth = depth
   }
   closedFrameEntries = 0
@@ -354,7 +384,10 @@ export function installPageVisibility(): void {
 
 /** Opens the entry page, as the phone does when the app starts. */
 export async function launch(): Promise<void> {
-  if (typeof history !== 'undefined') history.replaceState({ depth: 0 }, '')
+  if (typeof history !== 'undefined') {
+    history.replaceState({ depth: 0 }, '')
+    rememberEntry(0)
+  }
   historyDepth = 0
   await reLaunch({ url: '/' + entryPath })
 }
@@ -368,4 +401,5 @@ export function resetPages(): void {
   historyDepth = 0
   ignorePops = 0
   closedFrameEntries = 0
+  entryKeys.length = 0
 }

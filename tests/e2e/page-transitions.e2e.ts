@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, loginAs, shotPath, type Peers } from './fixtures'
+import { pointGuideMoreAt } from './open-page'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
 const ID_CARD = '371402199003154524'
@@ -52,6 +53,7 @@ type Case = {
 }
 
 const MY = 'pages/index/index'
+const CREDIT = 'pages/tanvo-credit/home'
 const CASES: Case[] = [
   {
     name: 'a row of 我的举报',
@@ -172,5 +174,137 @@ test.describe('a double tap opens one page', () => {
     await page.waitForTimeout(1200)
     expect(await stack(page)).toEqual([MY, 'pages/user/subpage/apply-live-list'])
     await page.screenshot({ path: shotPath('double-tap-proof-back-to-list.png') })
+  })
+})
+
+// ---------- a hung request and the way out ----------
+
+const DICT = '/peer/content/rest/baseDict/selectBaseDictById/'
+const COMMUNITIES = '/peer/gateway/api/house/getCommunityList'
+const LEVELS = '/peer/gateway/api/house/getHouseByBuilding'
+const UPLOAD = '/peer/gateway/api/common/upload'
+
+const indicator = (page: Page) => page.locator('.van-toast--loading:visible')
+const masked = (page: Page) => page.evaluate(() => document.body.classList.contains('van-toast--unclickable'))
+
+async function governmentTile(page: Page, peers: Peers, tile: string, path: string): Promise<void> {
+  await home(page, peers)
+  await page.locator('.tab-bar-main').getByText('政务', { exact: true }).tap()
+  await page.getByText(tile, { exact: true }).tap()
+  await onPage(page, path)
+}
+
+async function refusedProof(page: Page, peers: Peers): Promise<void> {
+  await myTab(page, peers)
+  await openFrom(page, () => page.locator('.menu-row', { hasText: '居住证明记录' }).tap(), 'pages/user/subpage/apply-live-list')
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await top(page).locator('.card').nth(2).tap()
+  await onPage(page, 'pages/interact/edit-apply-live-form')
+}
+
+const leaveBy = {
+  "the bar's back": (page: Page) => top(page).locator('.rt-back').tap(),
+  "the browser's back": (page: Page) => page.goBack(),
+}
+
+const HUNG: { name: string; hang: string[]; open: (page: Page, peers: Peers) => Promise<void>; act?: (page: Page) => Promise<void>; below: string; leave: keyof typeof leaveBy }[] = [
+  { name: 'the agent-service types', hang: [DICT], open: (p, s) => governmentTile(p, s, '代办服务', 'pages/interact/agent-service-form'), below: MY, leave: "the bar's back" },
+  { name: 'the pre-trial types', hang: [DICT], open: (p, s) => governmentTile(p, s, '资料预审', 'pages/interact/pre-trial-form'), below: MY, leave: "the browser's back" },
+  { name: 'the residence-proof communities', hang: [COMMUNITIES], open: (p, s) => governmentTile(p, s, '居住证明', 'pages/interact/proof-apply-form'), below: MY, leave: "the browser's back" },
+  { name: 'the lists of a refused residence proof', hang: [COMMUNITIES, LEVELS], open: refusedProof, below: 'pages/user/subpage/apply-live-list', leave: "the bar's back" },
+  {
+    name: 'an agent-service photo upload',
+    hang: [UPLOAD],
+    open: async (p, s) => {
+      await governmentTile(p, s, '代办服务', 'pages/interact/agent-service-form')
+      await expect(indicator(p)).toHaveCount(0)
+    },
+    act: async (page) => {
+      const chooser = page.waitForEvent('filechooser')
+      await top(page).getByRole('button', { name: '添加照片' }).first().tap()
+      await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }])
+    },
+    below: MY,
+    leave: "the bar's back",
+  },
+]
+
+test.describe('leaving while a request hangs', () => {
+  for (const c of HUNG) {
+    test(`with ${c.name} hung, ${c.leave} leaves at once and nothing stays over the page below`, async ({ page, peers }) => {
+      const HANG_MS = 3000
+      for (const path of c.hang) await peers.fault({ path, kind: 'delay', ms: HANG_MS })
+      await c.open(page, peers)
+      await c.act?.(page)
+      await expect(indicator(page)).toHaveCount(1)
+      expect(await masked(page)).toBe(true)
+      for (const path of c.hang) await expect.poll(async () => (await peers.log(path)).length).toBeGreaterThan(0)
+      const sent = Date.now()
+      await leaveBy[c.leave](page)
+      await onPage(page, c.below)
+      await expect(indicator(page)).toHaveCount(0)
+      expect(await masked(page)).toBe(false)
+      expect(Date.now() - sent).toBeLessThan(HANG_MS)
+      // the hung reply ends: nothing shows over the page below
+      await page.waitForTimeout(HANG_MS - (Date.now() - sent) + 500)
+      await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+      expect(await top(page).getAttribute('data-page')).toBe(c.below)
+    })
+  }
+
+  test('a community list that fails after the form was left toasts nothing over the page below', async ({ page, peers }) => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(`**${COMMUNITIES}`, async (route) => {
+      await held
+      await route.fulfill({ status: 500, body: 'busy' })
+    })
+    await governmentTile(page, peers, '居住证明', 'pages/interact/proof-apply-form')
+    await expect(indicator(page)).toHaveCount(1)
+    await top(page).locator('.rt-back').tap()
+    await onPage(page, MY)
+    release()
+    await page.waitForTimeout(800)
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    // the page below takes taps
+    await page.locator('.tab-item', { hasText: '我的' }).tap()
+    await expect(page.locator('.greeting')).toBeVisible()
+    await page.screenshot({ path: shotPath('hung-form-left.png') })
+  })
+})
+
+// ---------- the web view and the browser's history ----------
+
+test.describe('closing a web view', () => {
+  test('after a hash step and a pushState inside the outside page, one browser back goes exactly one page back', async ({ page, peers }) => {
+    let spa = ''
+    await pointGuideMoreAt(page, CREDIT)
+    await page.route('**/settings.json', async (route) => {
+      const res = await route.fetch()
+      const s = (await res.json()) as { tanvoCredit: { articles: string[] } }
+      spa = s.tanvoCredit.articles[0]!.replace('/credit/articles/1', '/single-page')
+      s.tanvoCredit.articles[0] = spa
+      await route.fulfill({ response: res, json: s })
+    })
+    await home(page, peers)
+    await page.locator('.tab-bar-main').getByText('政务', { exact: true }).tap()
+    await page.locator('.government .guide .title-widget-more').tap()
+    await onPage(page, CREDIT)
+    const historyBefore = await page.evaluate(() => history.length)
+    await top(page).locator('.card').first().locator('.card-arrow').tap()
+    await onPage(page, 'pages/web-view/index')
+    const inner = page.frameLocator('iframe.rt-web-view')
+    await expect(inner.locator('#where')).toHaveText('首页')
+    await inner.locator('#hash').tap()
+    await expect(inner.locator('#where')).toHaveText('我的信用分')
+    await inner.locator('#push').tap()
+    await expect(inner.locator('#where')).toHaveText('违法记录')
+    // the outside page added its own entries without a frame load
+    expect(await page.evaluate(() => history.length)).toBe(historyBefore + 3)
+    await top(page).locator('.rt-back').tap()
+    await expect.poll(() => stack(page)).toEqual([MY, CREDIT])
+    await page.goBack()
+    await expect.poll(() => stack(page), { timeout: 2000 }).toEqual([MY])
+    expect((await peers.log('/peer/web/single-page')).length).toBe(1)
   })
 })
