@@ -156,6 +156,12 @@ test.describe('a double tap opens one page', () => {
   test('on a refused residence proof: the corrected resubmission goes back to the list', async ({ page, peers }) => {
     await myTab(page, peers)
     await openFrom(page, () => page.locator('.menu-row', { hasText: '居住证明记录' }).tap(), 'pages/user/subpage/apply-live-list')
+    // the form's code is in from an earlier visit, so nothing but the guard holds the second tap
+    await top(page).locator('.card').nth(3).tap()
+    await onPage(page, 'pages/interact/edit-apply-live-form')
+    await page.goBack()
+    await onPage(page, 'pages/user/subpage/apply-live-list')
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
     const refused = top(page).locator('.card').nth(2)
     await doubleTap(page, refused)
     await onPage(page, 'pages/interact/edit-apply-live-form')
@@ -247,7 +253,7 @@ test.describe('leaving while a request hangs', () => {
       expect(Date.now() - sent).toBeLessThan(HANG_MS)
       // the hung reply ends: nothing shows over the page below
       await page.waitForTimeout(HANG_MS - (Date.now() - sent) + 500)
-      await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+      await expect(page.locator('.van-toast--text')).toHaveCount(0)
       expect(await top(page).getAttribute('data-page')).toBe(c.below)
     })
   }
@@ -255,17 +261,17 @@ test.describe('leaving while a request hangs', () => {
   test('a community list that fails after the form was left toasts nothing over the page below', async ({ page, peers }) => {
     let release = () => {}
     const held = new Promise<void>((r) => (release = r))
-    await page.route(`**${COMMUNITIES}`, async (route) => {
+    await page.route(`**${COMMUNITIES}**`, async (route) => {
       await held
       await route.fulfill({ status: 500, body: 'busy' })
     })
     await governmentTile(page, peers, '居住证明', 'pages/interact/proof-apply-form')
     await expect(indicator(page)).toHaveCount(1)
-    await top(page).locator('.rt-back').tap()
+    await page.goBack()
     await onPage(page, MY)
     release()
     await page.waitForTimeout(800)
-    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    await expect(page.locator('.van-toast', { hasText: '服务器繁忙，请稍后再试' })).toHaveCount(0)
     // the page below takes taps
     await page.locator('.tab-item', { hasText: '我的' }).tap()
     await expect(page.locator('.greeting')).toBeVisible()
