@@ -245,6 +245,8 @@ test.describe('leaving while a request hangs', () => {
       await expect(indicator(page)).toHaveCount(1)
       expect(await masked(page)).toBe(true)
       for (const path of c.hang) await expect.poll(async () => (await peers.log(path)).length).toBeGreaterThan(0)
+      await expect(top(page)).not.toHaveClass(/rt-entering/)
+      await page.screenshot({ path: shotPath(`hung-${c.hang.length}-${c.name.replace(/\W+/g, '-')}.png`) })
       const sent = Date.now()
       await leaveBy[c.leave](page)
       await onPage(page, c.below)
@@ -275,6 +277,7 @@ test.describe('leaving while a request hangs', () => {
     // the page below takes taps
     await page.locator('.tab-item', { hasText: '我的' }).tap()
     await expect(page.locator('.greeting')).toBeVisible()
+    await expect(indicator(page)).toHaveCount(0)
     await page.screenshot({ path: shotPath('hung-form-left.png') })
   })
 })
