@@ -149,13 +149,14 @@ describe('pages registered later', () => {
   })
 })
 
-describe('one navigation at a time, the slide included', () => {
+describe('no taps from the first one until the new page is in place', () => {
   const Broken = defineComponent({
     setup() {
       throw new Error('broken page')
     },
     render: () => h('div'),
   })
+  let fetched = () => {}
 
   beforeEach(() => {
     vi.useFakeTimers()
@@ -163,6 +164,7 @@ describe('one navigation at a time, the slide included', () => {
       { path: 'pages/index/index', load },
       { path: 'pages/a', load },
       { path: 'pages/b', load },
+      { path: 'pages/slow', load: () => new Promise((r) => (fetched = () => r({ default: Blank }))) },
       { path: 'pages/broken', load: async () => ({ default: Broken }) },
       { path: 'pages/lost', load: () => Promise.reject(new Error('chunk lost')) },
     ])
@@ -175,40 +177,53 @@ describe('one navigation at a time, the slide included', () => {
   })
 
   const slideDone = () => vi.advanceTimersByTimeAsync(200)
+  const takesTaps = () => !document.querySelector('.rt-host')!.classList.contains('rt-busy')
+  const inert = () => [...document.querySelectorAll<HTMLElement>('section.rt-page')].map((s) => s.inert)
 
   it.each([
-    ['navigateTo', () => navigateTo({ url: '/pages/b' })],
-    ['redirectTo', () => redirectTo({ url: '/pages/b' })],
-    ['switchTab', () => switchTab({ url: '/pages/b' })],
-    ['reLaunch', () => reLaunch({ url: '/pages/b' })],
-    ['navigateBack', () => navigateBack()],
-  ])('drops %s asked for while the new page slides in, and runs it once the page below is hidden', async (_op, second) => {
+    ['navigateTo', () => navigateTo({ url: '/pages/slow' }), ['pages/index/index', 'pages/a', 'pages/slow']],
+    ['redirectTo', () => redirectTo({ url: '/pages/slow' }), ['pages/index/index', 'pages/slow']],
+    ['switchTab', () => switchTab({ url: '/pages/slow' }), ['pages/index/index', 'pages/slow']],
+  ])('%s: while the page is fetched and while it slides in, until the pages below are hidden', async (_op, go, after) => {
     await reLaunch({ url: '/pages/index/index' })
     await navigateTo({ url: '/pages/a' })
-    await vi.advanceTimersByTimeAsync(100)
-    await second()
-    expect(paths()).toEqual(['pages/index/index', 'pages/a'])
-    expect(pageStack[0].hidden).toBe(false)
     await slideDone()
-    expect(pageStack[0].hidden).toBe(true)
-    await second()
-    expect(paths()).not.toEqual(['pages/index/index', 'pages/a'])
+    expect(takesTaps()).toBe(true)
+    const done = go()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(takesTaps()).toBe(false)
+    fetched()
+    await done
+    expect(paths()).toEqual(after)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(takesTaps()).toBe(false)
+    await slideDone()
+    expect(pageStack.slice(0, -1).every((p) => p.hidden)).toBe(true)
+    expect(takesTaps()).toBe(true)
   })
 
-  it('lets the page below take no taps while the new one slides in', async () => {
+  it('keeps the pages below the top one out of reach', async () => {
     await reLaunch({ url: '/pages/index/index' })
     await navigateTo({ url: '/pages/a' })
-    const frames = () => [...document.querySelectorAll<HTMLElement>('section.rt-page')].map((s) => s.inert)
-    expect(frames()).toEqual([true, false])
+    expect(inert()).toEqual([true, false])
+  })
+
+  it('takes taps again once a page sliding in is closed by a back press', async () => {
+    await reLaunch({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pages/a' })
+    await navigateBack()
+    expect(paths()).toEqual(['pages/index/index'])
+    expect(takesTaps()).toBe(true)
   })
 
   it.each([
     ['whose code cannot be fetched', 'pages/lost'],
     ['whose component fails', 'pages/broken'],
-  ])('is free again after a page %s', async (_case, path) => {
+  ])('takes taps and navigations again after a page %s', async (_case, path) => {
     await reLaunch({ url: '/pages/index/index' })
     await navigateTo({ url: '/' + path }).catch(() => undefined)
     await slideDone()
+    expect(takesTaps()).toBe(true)
     await navigateBack()
     await navigateTo({ url: '/pages/b' })
     expect(paths()).toEqual(['pages/index/index', 'pages/b'])
@@ -223,3 +238,4 @@ describe('one navigation at a time, the slide included', () => {
     await vi.waitFor(() => expect(paths()).toEqual(['pages/a']))
   })
 })
+

@@ -138,18 +138,24 @@ async function instantiate(op: string, url: string): Promise<PageInstance> {
 
 const SLIDE_MS = 150
 
-// One navigation at a time, from its start until its page is on top and the pages below are
-// hidden: a second one asked for meanwhile (a double tap, a tap during the slide) is dropped.
+// One navigation at a time while a page is being fetched: a second one asked for meanwhile (a
+// double tap, two taps in one tick) is dropped instead of stacking the same page twice.
 let navigating = false
 
-// The page a navigation has just placed, until its frame has mounted and the pages below it are
-// hidden: the stack takes no other navigation meanwhile.
+/**
+ * `busy` from a navigation's start until its page is on top and the pages below are hidden: the
+ * view takes no taps meanwhile, so a double tap cannot reach the page below (or the page sliding
+ * in) and open a second page.
+ */
+export const navigationState = reactive({ busy: false })
+
+// The page a navigation has just placed, until its frame has mounted and the pages below it are hidden.
 let arrival: { page: PageInstance; mounted: boolean; belowHidden: boolean } | null = null
 
 function settle(): void {
   if (arrival && arrival.mounted && arrival.belowHidden) {
     arrival = null
-    navigating = false
+    navigationState.busy = false
   }
 }
 
@@ -180,6 +186,11 @@ export function onPageClosed(fn: (page: PageInstance) => void): void {
 function unloadTop(): void {
   const page = pageStack.pop()
   if (!page) return
+  // a page closed while it slides in (a back press) holds the taps no longer
+  if (arrival?.page === page) {
+    arrival = null
+    navigationState.busy = false
+  }
   closedFrameEntries += page.frameEntries ?? 0
   fire(page, 'unload')
   for (const fn of closeWatchers) fn(page)
@@ -187,7 +198,6 @@ function unloadTop(): void {
 
 // Called by the page frame once the page's component has mounted.
 export function pageMounted(page: PageInstance): void {
-  // settled before its hooks run, so that a page opened alone (the entry page) may open the next
   if (arrival?.page === page) {
     arrival.mounted = true
     settle()
@@ -274,24 +284,21 @@ export function installBackButton(): void {
   })
 }
 
-/** While a page is being fetched the page being left takes no taps; pages under the top take none. */
-export const navigationState = reactive({ loading: false })
-
 async function exclusive(op: string, url: string, place: (page: PageInstance) => void): Promise<void> {
   if (navigating) {
-    console.warn(`${op}:dropped "${url}" while another navigation runs`)
+    console.warn(`${op}:dropped "${url}" while another page is loading`)
     return
   }
   navigating = true
-  navigationState.loading = true
+  navigationState.busy = true
   let page: PageInstance
   try {
     page = await instantiate(op, url)
   } catch (e) {
-    navigating = false
+    navigationState.busy = false
     throw e
   } finally {
-    navigationState.loading = false
+    navigating = false
   }
   const mine = (arrival = { page, mounted: false, belowHidden: false })
   place(page)
@@ -300,7 +307,7 @@ async function exclusive(op: string, url: string, place: (page: PageInstance) =>
   await nextTick()
   if (arrival === mine && !mine.mounted) {
     arrival = null
-    navigating = false
+    navigationState.busy = false
   }
 }
 
@@ -397,7 +404,7 @@ export function resetPages(): void {
   pageStack.splice(0)
   navigating = false
   arrival = null
-  navigationState.loading = false
+  navigationState.busy = false
   historyDepth = 0
   ignorePops = 0
   closedFrameEntries = 0
