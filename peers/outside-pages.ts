@@ -56,6 +56,29 @@ export function outsidePages(): Hono {
     }),
   )
 
+  // a single-page site: its own steps are a hash route and a pushState, never a new load
+  app.get('/single-page', (c) =>
+    c.html(
+      page(
+        '鸥翎信用网页版',
+        `<header><h1>鸥翎信用网页版</h1></header>
+<section><p id="where">首页</p><a id="hash" href="#/score">我的信用分</a></section>
+<a class="btn" id="push" href="/peer/web/single-page/records">违法记录</a>`,
+        `<script>
+const where = document.getElementById('where')
+const show = () => (where.textContent = location.pathname.endsWith('/records') ? '违法记录' : location.hash === '#/score' ? '我的信用分' : '首页')
+document.getElementById('push').addEventListener('click', (e) => {
+  e.preventDefault()
+  history.pushState({}, '', e.currentTarget.getAttribute('href'))
+  show()
+})
+addEventListener('hashchange', show)
+addEventListener('popstate', show)
+</script>`,
+      ),
+    ),
+  )
+
   // a page that tries to take over the window that frames it
   app.get('/frame-buster', (c) =>
     c.html(

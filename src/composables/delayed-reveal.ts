@@ -1,18 +1,18 @@
 // A fixed page that shows an indicator first and its content a moment later. Leaving before
 // then cancels the reveal and takes this page's indicator down with it.
 import { ref, type Ref } from 'vue'
-import { usePageLoading } from './page-loading'
+import { usePageFeedback } from './page-feedback'
 import { usePageTimer } from './page-timer'
 
 export function useDelayedReveal(ms: number): Ref<boolean> {
   const showPage = ref(false)
-  const indicator = usePageLoading()
+  const feedback = usePageFeedback()
   const later = usePageTimer()
   // no mask: the bar's back button stays usable meanwhile
-  indicator.show('', false)
+  feedback.showLoading('', false)
   later(() => {
     showPage.value = true
-    indicator.hide()
+    feedback.hideLoading()
   }, ms)
   return showPage
 }

@@ -5,7 +5,7 @@ import { knowledgePage, type Rec } from '@/api/content-pages'
 import type { KnowledgeQuery } from '@/api/content'
 import { onReachBottom } from '@/runtime'
 import { useOpenDetail } from './open-detail'
-import { usePageLoading } from './page-loading'
+import { usePageFeedback } from './page-feedback'
 import { holdRows, type LoadMoreStatus } from './paged-list'
 
 export const KNOWLEDGE_TABS = ['法律法规', '国家标准', '地方政策']
@@ -23,7 +23,7 @@ export function useKnowledgeList(): KnowledgeList {
   const currentIndex = ref(0)
   const loadMoreStatus = ref<LoadMoreStatus>('loading')
   const panigate = { current: 1, pageSize: 20 }
-  const indicator = usePageLoading()
+  const feedback = usePageFeedback()
   const openDetail = useOpenDetail()
   const held = holdRows(list)
   let verdict: LoadMoreStatus = 'noMore'
@@ -40,7 +40,7 @@ export function useKnowledgeList(): KnowledgeList {
     const o = await knowledgePage({ currentIndex: currentIndex.value as KnowledgeQuery['currentIndex'], ...panigate })
     if (ticket !== latest) return
     busy = false
-    indicator.hide()
+    feedback.hideLoading()
     if (!o.ok) {
       loadMoreStatus.value = 'noMore'
       return
@@ -64,7 +64,7 @@ export function useKnowledgeList(): KnowledgeList {
     loadMoreStatus,
     chooseTab: (index) => {
       currentIndex.value = index
-      indicator.show()
+      feedback.showLoading()
       void load()
     },
     open: (index) => {

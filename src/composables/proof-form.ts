@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { communities, houseLevel, type CommunityOption, type HouseNode, type Id } from '@/api/applications'
 import type { ProveApplication } from '@/api/interact'
-import { hideLoading, showLoading, showToast } from '@/utils/util'
+import { usePageFeedback, type PageFeedback } from './page-feedback'
 import { regCn, regEn, regIdCard, regPhone } from '@/utils/validate'
 
 export type Blank = ''
@@ -220,7 +220,11 @@ type Level = 1 | 2 | 3 | 4
  * The five pickers of the address. A change clears the levels below it; their option lists stay
  * until their own next reply arrives, and of two replies for one level the later one wins.
  */
-export function useHouseCascade(address: ProveAddress, changed: () => void = () => {}) {
+export function useHouseCascade(
+  address: ProveAddress,
+  changed: () => void = () => {},
+  { toast, showLoading, hideLoading }: PageFeedback = usePageFeedback(),
+) {
   const lists = reactive<OptionLists>({ communitylist1: [], buildlist1: [], unitList1: [], floorList1: [], houseIdList1: [] })
 
   async function loadCommunities(): Promise<void> {
@@ -228,7 +232,7 @@ export function useHouseCascade(address: ProveAddress, changed: () => void = () 
     const got = await communities()
     hideLoading()
     if (got.ok) lists.communitylist1 = got.data
-    else showToast(BUSY)
+    else toast(BUSY)
   }
 
   async function requestLevel(level: Level, community_id: Id, id?: Id): Promise<void> {
@@ -236,7 +240,7 @@ export function useHouseCascade(address: ProveAddress, changed: () => void = () 
     const got = await houseLevel({ filter: level === 1 ? { community_id, level } : { community_id, level, id } })
     hideLoading()
     if (!got.ok) {
-      showToast(BUSY)
+      toast(BUSY)
       return
     }
     if (level === 1) lists.buildlist1 = got.data

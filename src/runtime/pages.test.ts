@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { installPageVisibility, navigateBack, navigateTo, pageStack, reLaunch, registerPages, resetPages, switchTab, NavigationError } from './pages'
+import { mount } from '@vue/test-utils'
+import { onLoad } from './lifecycle'
+import PageHost from './PageHost.vue'
+import { installPageVisibility, launch, navigateBack, navigateTo, pageStack, reLaunch, redirectTo, registerPages, resetPages, switchTab, NavigationError } from './pages'
 
 const Blank = defineComponent({ render: () => h('div') })
 const load = async () => ({ default: Blank })
@@ -106,6 +109,31 @@ describe('history of frames inside a page', () => {
   })
 })
 
+describe('history where the browser names its entries', () => {
+  it('closing pages goes back to the entry below them by its name, past whatever their frames added', async () => {
+    let n = 0
+    const nav = { currentEntry: { key: 'k0' }, traverseTo: vi.fn((_key: string) => ({ committed: Promise.resolve() })) }
+    vi.stubGlobal('navigation', nav)
+    vi.spyOn(history, 'pushState').mockImplementation(() => void (nav.currentEntry = { key: `k${++n}` }))
+    const go = vi.spyOn(history, 'go').mockImplementation(() => {})
+    try {
+      await launch()
+      await navigateTo({ url: '/pages/a' })
+      await navigateTo({ url: '/pages/b' })
+      // a frame's hash steps and pushState are entries no load reports
+      nav.currentEntry = { key: 'in-frame' }
+      await navigateBack()
+      expect(nav.traverseTo).toHaveBeenLastCalledWith('k1')
+      await navigateBack()
+      expect(nav.traverseTo).toHaveBeenLastCalledWith('k0')
+      expect(go).not.toHaveBeenCalled()
+    } finally {
+      vi.unstubAllGlobals()
+      vi.restoreAllMocks()
+    }
+  })
+})
+
 describe('pages registered later', () => {
   it('looks a page up on its first opening only, keeps its row, and refuses a path the lookup lacks', async () => {
     const lookup = vi.fn(async (path: string) => (path === 'pages/later' ? { path, title: '稍后', load } : undefined))
@@ -120,3 +148,94 @@ describe('pages registered later', () => {
     expect(lookup).toHaveBeenLastCalledWith('pages/missing')
   })
 })
+
+describe('no taps from the first one until the new page is in place', () => {
+  const Broken = defineComponent({
+    setup() {
+      throw new Error('broken page')
+    },
+    render: () => h('div'),
+  })
+  let fetched = () => {}
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    registerPages([
+      { path: 'pages/index/index', load },
+      { path: 'pages/a', load },
+      { path: 'pages/b', load },
+      { path: 'pages/slow', load: () => new Promise((r) => (fetched = () => r({ default: Blank }))) },
+      { path: 'pages/broken', load: async () => ({ default: Broken }) },
+      { path: 'pages/lost', load: () => Promise.reject(new Error('chunk lost')) },
+    ])
+    const view = mount(PageHost, { attachTo: document.body })
+    view.vm.$.appContext.config.errorHandler = () => {}
+    return () => {
+      view.unmount()
+      vi.useRealTimers()
+    }
+  })
+
+  const slideDone = () => vi.advanceTimersByTimeAsync(200)
+  const takesTaps = () => !document.querySelector('.rt-host')!.classList.contains('rt-busy')
+  const inert = () => [...document.querySelectorAll<HTMLElement>('section.rt-page')].map((s) => s.inert)
+
+  it.each([
+    ['navigateTo', () => navigateTo({ url: '/pages/slow' }), ['pages/index/index', 'pages/a', 'pages/slow']],
+    ['redirectTo', () => redirectTo({ url: '/pages/slow' }), ['pages/index/index', 'pages/slow']],
+    ['switchTab', () => switchTab({ url: '/pages/slow' }), ['pages/index/index', 'pages/slow']],
+  ])('%s: while the page is fetched and while it slides in, until the pages below are hidden', async (_op, go, after) => {
+    await reLaunch({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pages/a' })
+    await slideDone()
+    expect(takesTaps()).toBe(true)
+    const done = go()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(takesTaps()).toBe(false)
+    fetched()
+    await done
+    expect(paths()).toEqual(after)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(takesTaps()).toBe(false)
+    await slideDone()
+    expect(pageStack.slice(0, -1).every((p) => p.hidden)).toBe(true)
+    expect(takesTaps()).toBe(true)
+  })
+
+  it('keeps the pages below the top one out of reach', async () => {
+    await reLaunch({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pages/a' })
+    expect(inert()).toEqual([true, false])
+  })
+
+  it('takes taps again once a page sliding in is closed by a back press', async () => {
+    await reLaunch({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pages/a' })
+    await navigateBack()
+    expect(paths()).toEqual(['pages/index/index'])
+    expect(takesTaps()).toBe(true)
+  })
+
+  it.each([
+    ['whose code cannot be fetched', 'pages/lost'],
+    ['whose component fails', 'pages/broken'],
+  ])('takes taps and navigations again after a page %s', async (_case, path) => {
+    await reLaunch({ url: '/pages/index/index' })
+    await navigateTo({ url: '/' + path }).catch(() => undefined)
+    await slideDone()
+    expect(takesTaps()).toBe(true)
+    await navigateBack()
+    await navigateTo({ url: '/pages/b' })
+    expect(paths()).toEqual(['pages/index/index', 'pages/b'])
+  })
+
+  it('lets a page opened alone open the next from its load', async () => {
+    registerPages([
+      { path: 'pages/guide', load: async () => ({ default: defineComponent({ setup: () => (onLoad(() => void reLaunch({ url: '/pages/a' })), () => h('div')) }) }) },
+      { path: 'pages/a', load },
+    ])
+    await reLaunch({ url: '/pages/guide' })
+    await vi.waitFor(() => expect(paths()).toEqual(['pages/a']))
+  })
+})
+

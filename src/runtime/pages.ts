@@ -1,5 +1,5 @@
 // The page stack: live pages with their lifecycle, and the navigation operations.
-import { markRaw, reactive, type Component } from 'vue'
+import { markRaw, nextTick, reactive, type Component } from 'vue'
 
 export interface PageSettings {
   /** title of the native bar; ignored for custom bars */
@@ -138,24 +138,70 @@ async function instantiate(op: string, url: string): Promise<PageInstance> {
 
 const SLIDE_MS = 150
 
+// One navigation at a time while a page is being fetched: a second one asked for meanwhile (a
+// double tap, two taps in one tick) is dropped instead of stacking the same page twice.
+let navigating = false
+
+/**
+ * `busy` from a navigation's start until its page is on top and the pages below are hidden: the
+ * view takes no taps meanwhile, so a double tap cannot reach the page below (or the page sliding
+ * in) and open a second page.
+ */
+export const navigationState = reactive({ busy: false })
+
+// The page a navigation has just placed, until its frame has mounted and the pages below it are hidden.
+let arrival: { page: PageInstance; mounted: boolean; belowHidden: boolean } | null = null
+
+function settle(): void {
+  if (arrival && arrival.mounted && arrival.belowHidden) {
+    arrival = null
+    navigationState.busy = false
+  }
+}
+
 function hideBelow(): void {
   const below = pageStack.slice(0, -1)
+  const mine = arrival
+  if (mine) mine.belowHidden = below.length === 0
+  if (!below.length) return
   setTimeout(() => {
     for (const p of below) if (p !== topPage()) p.hidden = true
+    if (mine && arrival === mine) {
+      mine.belowHidden = true
+      settle()
+    }
   }, SLIDE_MS + 10)
 }
 
 // entries of frames inside the pages just closed: going back skips them too
 let closedFrameEntries = 0
 
+const closeWatchers: ((page: PageInstance) => void)[] = []
+
+/** Runs `fn` with each page that closes, after its own unload handlers. */
+export function onPageClosed(fn: (page: PageInstance) => void): void {
+  closeWatchers.push(fn)
+}
+
 function unloadTop(): void {
   const page = pageStack.pop()
-  closedFrameEntries += page?.frameEntries ?? 0
+  if (!page) return
+  // a page closed while it slides in (a back press) holds the taps no longer
+  if (arrival?.page === page) {
+    arrival = null
+    navigationState.busy = false
+  }
+  closedFrameEntries += page.frameEntries ?? 0
   fire(page, 'unload')
+  for (const fn of closeWatchers) fn(page)
 }
 
 // Called by the page frame once the page's component has mounted.
 export function pageMounted(page: PageInstance): void {
+  if (arrival?.page === page) {
+    arrival.mounted = true
+    settle()
+  }
   fire(page, 'load', { ...page.query })
   if (page === topPage()) fire(page, 'show')
   fire(page, 'ready')
@@ -178,14 +224,44 @@ export function addPageHook(page: PageInstance, hook: Hook, fn: (arg?: unknown) 
 let historyDepth = 0
 let ignorePops = 0
 
+// Where the browser names its history entries, closing pages goes back to the app's own entry by
+// its name, past every entry a frame inside them added (loads, hash steps and pushState alike);
+// elsewhere it goes back by the count of the frames' loads.
+interface EntryNavigation {
+  currentEntry: { key: string } | null
+  traverseTo(key: string): { committed: Promise<unknown> }
+}
+const entryNavigation = (): EntryNavigation | undefined => (window as unknown as { navigation?: EntryNavigation }).navigation
+// the key of the app's entry at each depth
+const entryKeys: string[] = []
+
+function rememberEntry(depth: number): void {
+  const key = entryNavigation()?.currentEntry?.key
+  if (key) entryKeys[depth] = key
+  else entryKeys.length = 0
+}
+
+function goBackTo(depth: number, steps: number): void {
+  const nav = entryNavigation()
+  const key = entryKeys[depth]
+  if (!nav || !key) {
+    history.go(-steps)
+    return
+  }
+  nav.traverseTo(key).committed.catch(() => history.go(-steps))
+}
+
 function syncHistory(): void {
   if (typeof history === 'undefined') return
   const depth = Math.max(0, pageStack.length - 1)
   if (depth > historyDepth) {
-    for (; historyDepth < depth; historyDepth++) history.pushState({ depth: historyDepth + 1 }, '')
+    for (; historyDepth < depth; historyDepth++) {
+      history.pushState({ depth: historyDepth + 1 }, '')
+      rememberEntry(historyDepth + 1)
+    }
   } else if (depth < historyDepth) {
     ignorePops++
-    history.go(depth - historyDepth - closedFrameEntries)
+    goBackTo(depth, historyDepth - depth + closedFrameEntries)
     historyDepth = depth
   }
   closedFrameEntries = 0
@@ -208,22 +284,31 @@ export function installBackButton(): void {
   })
 }
 
-// One navigation at a time: a second one asked for while a page is still loading (a double tap,
-// two taps in one tick) is dropped instead of stacking the same page twice.
-let navigating = false
-
 async function exclusive(op: string, url: string, place: (page: PageInstance) => void): Promise<void> {
   if (navigating) {
     console.warn(`${op}:dropped "${url}" while another page is loading`)
     return
   }
   navigating = true
+  navigationState.busy = true
+  let page: PageInstance
   try {
-    place(await instantiate(op, url))
+    page = await instantiate(op, url)
+  } catch (e) {
+    navigationState.busy = false
+    throw e
   } finally {
     navigating = false
   }
+  const mine = (arrival = { page, mounted: false, belowHidden: false })
+  place(page)
   syncHistory()
+  // the view mounts the page in this tick; with no view, or a frame that failed, nothing slides
+  await nextTick()
+  if (arrival === mine && !mine.mounted) {
+    arrival = null
+    navigationState.busy = false
+  }
 }
 
 export function navigateTo(opts: { url: string }): Promise<void> {
@@ -246,6 +331,7 @@ export function reLaunch(opts: { url: string }): Promise<void> {
   return exclusive('reLaunch', opts.url, (page) => {
     while (pageStack.length) unloadTop()
     pageStack.push(page)
+    hideBelow()
   })
 }
 
@@ -323,7 +409,10 @@ export function installPageVisibility(): void {
 
 /** Opens the entry page, as the phone does when the app starts. */
 export async function launch(): Promise<void> {
-  if (typeof history !== 'undefined') history.replaceState({ depth: 0 }, '')
+  if (typeof history !== 'undefined') {
+    history.replaceState({ depth: 0 }, '')
+    rememberEntry(0)
+  }
   historyDepth = 0
   await reLaunch({ url: '/' + entryPath })
 }
@@ -332,7 +421,10 @@ export async function launch(): Promise<void> {
 export function resetPages(): void {
   pageStack.splice(0)
   navigating = false
+  arrival = null
+  navigationState.busy = false
   historyDepth = 0
   ignorePops = 0
   closedFrameEntries = 0
+  entryKeys.length = 0
 }

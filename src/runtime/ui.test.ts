@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { navigateBack, navigateTo, redirectTo, registerPages, reLaunch, resetPages } from './pages'
 import { hideLoading, isLoading, showLoading, showModal, showOwnLoading, showToast } from './ui'
 
 const nextFrame = () => new Promise((r) => setTimeout(r, 30))
@@ -49,6 +51,27 @@ describe('an owned loading indicator', () => {
     showLoading({ title: '加载中' })
     stale()
     expect(isLoading()).toBe(true)
+  })
+})
+
+describe('an indicator and its page', () => {
+  const load = async () => ({ default: defineComponent({ render: () => h('div') }) })
+
+  it('comes down when the page that was on top when it went up closes, and not when another closes', async () => {
+    resetPages()
+    registerPages([
+      { path: 'pages/list', load },
+      { path: 'pages/form', load },
+      { path: 'pages/other', load },
+    ])
+    await reLaunch({ url: '/pages/list' })
+    showLoading({ title: '加载中' })
+    await navigateTo({ url: '/pages/form' })
+    await redirectTo({ url: '/pages/other' })
+    expect(isLoading()).toBe(true)
+    showLoading({ title: '提交中' })
+    await navigateBack()
+    expect(isLoading()).toBe(false)
   })
 })
 

@@ -7,6 +7,7 @@
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import 'vant/es/image-preview/style/index'
+import { onPageClosed, topPage, type PageInstance } from './pages'
 type ToastKit = typeof import('vant/es/toast')
 let toastKit: Promise<ToastKit> | undefined
 let toastQueue: Promise<unknown> = Promise.resolve()
@@ -37,6 +38,12 @@ export interface ToastOptions {
 let loadingUp = false
 // each indicator put up gets a number, so its owner can take down its own and no other
 let loadingId = 0
+// the page on top when the indicator went up: it comes down when that page closes
+let loadingPage: PageInstance | undefined
+
+onPageClosed((page) => {
+  if (loadingUp && loadingPage === page) hideLoading()
+})
 
 export function showToast(opts: ToastOptions): void {
   loadingUp = false
@@ -47,6 +54,7 @@ export function showToast(opts: ToastOptions): void {
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loadingUp = true
   loadingId++
+  loadingPage = topPage()
   withToast(({ showLoadingToast }) => showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true, loadingType: 'spinner' }))
 }
 

@@ -109,7 +109,6 @@ test('the next page comes at the bottom and ends the list; a failed page says "è
 })
 
 test.describe('later pages', () => {
-  const ATTACH = '/peer/grid/case/api/vantor/attach/getList'
   const card = (page: Page, i: number) => cards(page).filter({ hasText: events[i]!.remarks })
 
   test("page 2 waits for its own media, not page 1's fetches again, and its late photos appear", async ({ page, peers }) => {
