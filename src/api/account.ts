@@ -1,8 +1,8 @@
 // Account API: sign-in, lookup, registration, reset and profile on the grid-case and SMS servers.
 import { apiUrls } from '@/config/endpoints/account'
 import { asText, isRecord, type Rec } from '@/request/envelope'
+import { accessTokenEnvelope, gridEnvelope, gridLooseEnvelope, logoutEnvelope } from '@/request/envelopes/grid-case'
 import { outcome, textOf, type Outcome } from '@/request/outcome'
-import { accessTokenEnvelope, gridEnvelope, gridLooseEnvelope, logoutEnvelope } from '@/request/later-envelopes'
 import { FORM, JSON_BODY, request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'
 import type { TokenInfo, UserInfo } from '@/store/types'

@@ -2,9 +2,9 @@
 // lookups as the residence-proof form shows them.
 import { apiUrls } from '@/config/endpoints/resident'
 import { asText, isRecord } from '@/request/envelope'
+import { apiEnvelope } from '@/request/envelopes/gateway'
 import { gatewayHeaders } from '@/request/gateway'
 import { outcome, success, type Outcome } from '@/request/outcome'
-import { apiEnvelope } from '@/request/later-envelopes'
 import { request } from '@/request/request'
 import { settings } from '@/settings'
 import { getCommunityList, getHouseByBuilding, type HouseQuery } from './interact'

@@ -1,7 +1,9 @@
 // Content API: news of every category, activities, guides, knowledge collections and the weather.
 import { apiUrls } from '@/config/apiUrls'
 import { asText, isRecord, type Rec } from '@/request/envelope'
-import { contentEnvelope, contentPageOf, failure, outcome, pageOutcome, weatherEnvelope, type Outcome } from '@/request/outcome'
+import { contentEnvelope } from '@/request/envelopes/content'
+import { weatherEnvelope } from '@/request/envelopes/weather'
+import { contentPageOf, failure, outcome, pageOutcome, type Outcome } from '@/request/outcome'
 import { request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'
 import { settings } from '@/settings'

@@ -2,8 +2,8 @@
 // at the door-access agent, and the opening of one door.
 import { apiUrls } from '@/config/endpoints/door'
 import { asText, isRecord, type Rec } from '@/request/envelope'
+import { doorEnvelope } from '@/request/envelopes/door'
 import { failure, outcome, recordsOf, success, type Envelope, type Outcome } from '@/request/outcome'
-import { doorEnvelope } from '@/request/later-envelopes'
 import { JSON_BODY, request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'
 import { settings } from '@/settings'

@@ -2,8 +2,8 @@
 // elevator events and the handling timeline of any monitoring event.
 import { apiUrls } from '@/config/endpoints/monitoring'
 import { asText, type Rec } from '@/request/envelope'
+import { dataEnvelope } from '@/request/envelopes/gateway'
 import { outcome, type Outcome } from '@/request/outcome'
-import { dataEnvelope } from '@/request/later-envelopes'
 import { request } from '@/request/request'
 import { formDateReg } from '@/utils/util'
 import {

@@ -2,8 +2,8 @@
 // the IoT platform. Each usage-log record goes before its request.
 import { apiUrls } from '@/config/endpoints/monitoring'
 import { asNumber, isRecord, type Rec } from '@/request/envelope'
+import { dataEnvelope, restEnvelope } from '@/request/envelopes/gateway'
 import { outcome, type Outcome } from '@/request/outcome'
-import { dataEnvelope, restEnvelope } from '@/request/later-envelopes'
 import { request } from '@/request/request'
 import { settings } from '@/settings'
 import { gateway, listOutcome, logged, selectEvents, type EventQuery, type GridEvent, type IotProductType } from './monitoring'

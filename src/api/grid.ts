@@ -2,8 +2,8 @@
 // unit: its own team and the staff of the departments that serve it.
 import { apiUrls } from '@/config/endpoints/monitoring'
 import { asText, type Rec } from '@/request/envelope'
+import { dataEnvelope, restEnvelope } from '@/request/envelopes/gateway'
 import { outcome, pagedRecordsOf, recordsOf, type Outcome } from '@/request/outcome'
-import { dataEnvelope, restEnvelope } from '@/request/later-envelopes'
 import { FORM, request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'
 import { areaNodeOf, gateway, gridUnitOf, type AreaChoice, type AreaNode, type GridUnitOption } from './monitoring'

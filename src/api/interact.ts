@@ -2,9 +2,11 @@
 // certificate dictionary and the saves of the application forms.
 import { apiUrls } from '@/config/endpoints/resident'
 import { asText, isRecord, type Rec } from '@/request/envelope'
+import { contentEnvelope } from '@/request/envelopes/content'
+import { apiEnvelope } from '@/request/envelopes/gateway'
+import { gridEnvelope } from '@/request/envelopes/grid-case'
 import { gatewayHeaders } from '@/request/gateway'
-import { contentEnvelope, outcome, recordsOf, success, textOf, type Failure, type Outcome, type Success } from '@/request/outcome'
-import { apiEnvelope, gridEnvelope } from '@/request/later-envelopes'
+import { outcome, recordsOf, success, textOf, type Failure, type Outcome, type Success } from '@/request/outcome'
 import { FORM, JSON_BODY, request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'
 

@@ -2,8 +2,8 @@
 // before its request.
 import { apiUrls } from '@/config/endpoints/monitoring'
 import { asText, type Rec } from '@/request/envelope'
+import { dataEnvelope } from '@/request/envelopes/gateway'
 import { type Outcome } from '@/request/outcome'
-import { dataEnvelope } from '@/request/later-envelopes'
 import { request } from '@/request/request'
 import { gateway, listOutcome, logged, selectEvents, type EventQuery, type GridEvent, type IotProductType } from './monitoring'
 

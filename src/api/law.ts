@@ -3,7 +3,8 @@
 // text: they are escaped first, and only then get the reader's markup and key-word marks.
 import { apiUrls } from '@/config/endpoints/law'
 import { asText, isRecord, type Rec } from '@/request/envelope'
-import { contentEnvelope, outcome, type Outcome } from '@/request/outcome'
+import { contentEnvelope } from '@/request/envelopes/content'
+import { outcome, type Outcome } from '@/request/outcome'
 import { JSON_BODY, request } from '@/request/request'
 import { uniqueArray } from '@/utils/util'
 

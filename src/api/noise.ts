@@ -2,8 +2,8 @@
 // 60-minute and 24-hour series. Every request carries the access key as `msgsend`.
 import { apiUrls } from '@/config/endpoints/noise'
 import { asNumber, asText, isRecord, type Rec } from '@/request/envelope'
+import { noiseEnvelope } from '@/request/envelopes/noise'
 import { outcome, recordsOf, type Outcome } from '@/request/outcome'
-import { noiseEnvelope } from '@/request/later-envelopes'
 import { request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'
 import { settings } from '@/settings'

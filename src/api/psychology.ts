@@ -1,7 +1,8 @@
 // Psychology API: the counselling association, its activity lists and the counsellors.
 import { apiUrls } from '@/config/endpoints/psychology'
 import { isRecord, type Rec } from '@/request/envelope'
-import { contentEnvelope, contentPageOf, outcome, pageOutcome, type Outcome } from '@/request/outcome'
+import { contentEnvelope } from '@/request/envelopes/content'
+import { contentPageOf, outcome, pageOutcome, type Outcome } from '@/request/outcome'
 import { request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'
 import { regImages } from '@/utils/util'

@@ -3,8 +3,10 @@
 // Every operation starts its request and then logs; none sends gateway headers.
 import { apiUrls } from '@/config/endpoints/resident'
 import { isRecord, type Rec } from '@/request/envelope'
-import { contentEnvelope, outcome, pageOutcome, recordsOf, type Outcome } from '@/request/outcome'
-import { apiEnvelope, gridEnvelope } from '@/request/later-envelopes'
+import { contentEnvelope } from '@/request/envelopes/content'
+import { apiEnvelope } from '@/request/envelopes/gateway'
+import { gridEnvelope } from '@/request/envelopes/grid-case'
+import { outcome, pageOutcome, recordsOf, type Outcome } from '@/request/outcome'
 import { request } from '@/request/request'
 import { logRecord, logUsage, type SysLogRecord } from '@/request/sysLog'
 import type { SuggestionType } from './interact'

@@ -1,7 +1,8 @@
 // The running version, the newest published one, and how version texts compare.
 import { apiUrls } from '@/config/apiUrls'
 import { asText, isRecord } from '@/request/envelope'
-import { outcome, versionEnvelope, type Outcome } from '@/request/outcome'
+import { versionEnvelope } from '@/request/envelopes/content'
+import { outcome, type Outcome } from '@/request/outcome'
 import { request } from '@/request/request'
 import { APP_VERSION } from '@/runtime'
 import { settings } from '@/settings'

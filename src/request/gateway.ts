@@ -1,8 +1,9 @@
 // Login to the service-line gateway and the headers its calls carry.
 import { settings } from '@/settings'
+import { tokenEnvelope } from './envelopes/gateway'
 import { request } from './request'
 import { sources } from './sources'
-import { outcome, tokenEnvelope, type Outcome } from './outcome'
+import { outcome, type Outcome } from './outcome'
 
 export interface GatewayHeaders {
   token: number

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { contentEnvelope, outcome, pagedRecordsOf, pageOutcome, tokenEnvelope, versionEnvelope, weatherEnvelope } from './outcome'
-import { accessTokenEnvelope, apiEnvelope, doorEnvelope, gridEnvelope, logoutEnvelope, noiseEnvelope } from './later-envelopes'
+import { contentEnvelope, versionEnvelope } from './envelopes/content'
+import { doorEnvelope } from './envelopes/door'
+import { apiEnvelope, tokenEnvelope } from './envelopes/gateway'
+import { accessTokenEnvelope, gridEnvelope, logoutEnvelope } from './envelopes/grid-case'
+import { noiseEnvelope } from './envelopes/noise'
+import { weatherEnvelope } from './envelopes/weather'
+import { outcome, pagedRecordsOf, pageOutcome } from './outcome'
 
 describe('envelopes', () => {
   it.each([

@@ -1,5 +1,6 @@
-// Typed outcomes of server calls: every reply envelope is parsed here, once, from `unknown`.
-// API modules turn a request into an Outcome; screens act on `ok` and show `msg`.
+// Typed outcomes of server calls: every reply is read here, once, from `unknown`, through the
+// envelope of its server (envelopes/<server>.ts). API modules turn a request into an Outcome;
+// screens act on `ok` and show `msg`.
 import { asText, isRecord, type Rec } from './envelope'
 
 /** Why a call did not succeed: the server said no, the reply was not what it should be, or nothing arrived. */
@@ -42,21 +43,6 @@ export function envelope(ok: (b: Rec) => boolean, payload: (b: Rec) => unknown):
 }
 
 export const statusOne = (b: Rec) => b.status === '1'
-
-/** Content server: `status` "1", payload `result`. */
-export const contentEnvelope = /* @__PURE__ */ envelope(statusOne, (b) => b.result)
-/** Version list of the update service: `state` 0, payload `data`. */
-export const versionEnvelope = /* @__PURE__ */ envelope((b) => b.state === 0, (b) => b.data)
-
-/** Weather service: `status` 200, payload `data`. */
-export const weatherEnvelope = /* @__PURE__ */ envelope((b) => b.status === 200, (b) => b.data)
-
-/** Gateway login: a truthy `result`, payload the token text. */
-export const tokenEnvelope: Envelope = (body) => {
-  if (!isRecord(body)) return failure('malformed')
-  if (!body.result) return failure('refused', messageOf(body))
-  return typeof body.token === 'string' && body.token ? success(body.token) : failure('malformed')
-}
 
 /**
  * Runs a request and reads its reply: the envelope decides success, then `shape` turns the
