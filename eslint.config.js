@@ -39,6 +39,20 @@ const dynamicImports = {
   },
 }
 
+/** Pages and composables change the store through its typed face (`@/store/login`, `hand-over`, `gateway`), never by a name in a string. */
+const storeThroughFace = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    return {
+      CallExpression(node) {
+        const callee = node.callee
+        if (callee.type !== 'MemberExpression' || callee.computed || !['commit', 'dispatch'].includes(callee.property.name)) return
+        context.report({ node, message: `Call the store's face (@/store/login, @/store/hand-over, @/store/gateway) instead of .${callee.property.name}() with a name in a string.` })
+      },
+    }
+  },
+}
+
 /** One layer's rules: the same patterns for static imports and for `import()`. */
 const layer = (options) => ({ 'no-restricted-imports': ['error', options], 'layers/dynamic-imports': ['error', options] })
 
@@ -166,6 +180,13 @@ export default [
         },
       ],
     }),
+  },
+  {
+    // the store is changed through its typed face only
+    files: ['src/pages/**/*.{ts,vue}', 'src/composables/**/*.{ts,vue}'],
+    ignores: TESTS,
+    plugins: { 'store-face': { rules: { 'no-string-calls': storeThroughFace } } },
+    rules: { 'store-face/no-string-calls': 'error' },
   },
   {
     files: ['src/runtime/**/*.{ts,vue}'],

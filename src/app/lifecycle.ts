@@ -3,6 +3,7 @@ import { checkVersion } from './update'
 import { appGlobals } from '@/composables/bar-heights'
 import { closeSplashscreen, getSystemInfo, getSystemInfoSync, lockOrientation, onAppVisibility } from '@/runtime'
 import { store } from '@/store'
+import { setAllServeLineLogin } from '@/store/gateway'
 import { restoreSession } from '@/store/session'
 import { setTimeOut } from '@/utils/util'
 
@@ -32,7 +33,7 @@ export function onLaunch(): void {
 }
 
 export function onShow(): void {
-  void store.dispatch('setAllServeLineLogin')
+  void setAllServeLineLogin()
 }
 
 export function onHide(): void {

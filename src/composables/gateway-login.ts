@@ -1,8 +1,8 @@
 // A monitoring screen that opens while the store holds no gateway token starts the gateway
 // login at once and does not wait for it: its calls read the token when they are made.
-import { store } from '@/store'
+import { allServeLineToken, setAllServeLineLogin } from '@/store/gateway'
 
 export function startGatewayLoginIfNone(): void {
-  if (store.getters.allServeLineToken) return
-  void store.dispatch('setAllServeLineLogin')
+  if (allServeLineToken()) return
+  void setAllServeLineLogin()
 }

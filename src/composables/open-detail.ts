@@ -2,7 +2,7 @@
 // A second tap while the first opening is under way opens nothing more.
 import { mRouter, mRoutesConfig, type RouteKey } from '@/router'
 import { NavigationError } from '@/runtime'
-import { store } from '@/store'
+import { handOver, type Article } from '@/store/hand-over'
 import type { Query } from '@/utils/util'
 
 /** Navigation by route key that runs one opening at a time. */
@@ -21,8 +21,10 @@ export function useGuardedGo(): (key: RouteKey, query?: Query, before?: () => vo
   }
 }
 
-/** Hands `item` over through `mutation` and opens `route` with the query given. */
-export function useOpenDetail(route: RouteKey = 'mainDetail', mutation = 'SET_MESSAGE_HISTORY'): (item: unknown, query?: Query) => void {
+/** Hands `item` over (as an article unless `handTo` says otherwise) and opens `route` with the query given. */
+export function useOpenDetail(route?: RouteKey): (item: Article, query?: Query) => void
+export function useOpenDetail<T>(route: RouteKey, handTo: (item: T) => void): (item: T, query?: Query) => void
+export function useOpenDetail(route: RouteKey = 'mainDetail', handTo: (item: never) => void = handOver.article.set): (item: never, query?: Query) => void {
   const go = useGuardedGo()
-  return (item, query) => go(route, query, () => store.commit(mutation, item))
+  return (item, query) => go(route, query, () => handTo(item))
 }

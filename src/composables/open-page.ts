@@ -2,7 +2,8 @@
 // place, so controls take their targets as props and never reach the store or the router.
 import type { NavTarget, RouteKey } from '@/config/routes'
 import { go, mRouter } from '@/router'
-import { store } from '@/store'
+import type { Article } from '@/store/hand-over'
+import { handListItem, handWebViewUrl } from '@/store/hand-over-core'
 import { util, type Query } from '@/utils/util'
 import { isWebAddress } from '@/utils/web-address'
 
@@ -12,20 +13,20 @@ export type { NavTarget }
 export const COMING_SOON = '功能开发中，敬请期待'
 
 /** Hands a list record to the detail page through the store, then opens that page. */
-export function openWithRecord(route: RouteKey, item: unknown, query?: Query): void {
-  store.commit('SET_MESSAGE_HISTORY', item)
+export function openWithRecord(route: RouteKey, item: Article, query?: Query): void {
+  handListItem(item)
   if (query) go(route, query)
   else go(route)
 }
 
 /** Hands the article to the article page, then opens it. */
-export function openArticle(item: unknown, query?: Query): void {
+export function openArticle(item: Article, query?: Query): void {
   openWithRecord('mainDetail', item, query)
 }
 
 /** Opens an outside address in the web view. */
 export function openWebView(url: string): void {
-  store.commit('SET_WEBVIEW', url)
+  handWebViewUrl(url)
   go('wevView')
 }
 

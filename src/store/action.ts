@@ -16,7 +16,7 @@ async function withAccount<T>(send: (api: typeof Account) => Promise<Outcome<T>>
   return api ? send(api) : failure('transport')
 }
 
-export const actions: ActionTree<State, State> = {
+export const actions = {
   async Login({ commit }, req: Account.LoginRequest): Promise<Outcome<TokenInfo>> {
     const o = await withAccount((api) => api.login(req))
     if (o.ok) {
@@ -74,4 +74,4 @@ export const actions: ActionTree<State, State> = {
   setElevatorMaintenance({ commit }, record: unknown) {
     commit('setElevatorMaintenance', record)
   },
-}
+} satisfies ActionTree<State, State>

@@ -3,7 +3,7 @@ import { computed, onMounted } from 'vue'
 import { informationList, proveList, serviceList, type ApplicationRecord, type ServeLineListQuery } from '@/api/records'
 import { usePagedList } from '@/composables/paged-list'
 import { hideLoading, onReachBottom, onUnload, showLoading } from '@/runtime'
-import { store } from '@/store'
+import { currentUser } from '@/store/login'
 import { currentUserId } from '@/store/session'
 import { applicationCard, proveCard } from './apply-records'
 
@@ -22,7 +22,7 @@ function query(kind: Kind, userId: string, page: number, limit: number): ServeLi
 const FETCH = { service: serviceList, information: informationList, prove: proveList }
 
 export function useApplyList(kind: Kind) {
-  const userId = currentUserId(store.state.userInfo)
+  const userId = currentUserId(currentUser())
   // the residence list shows its footer while a page is out; the other two an indicator
   const withIndicator = kind !== 'prove'
   let alive = true

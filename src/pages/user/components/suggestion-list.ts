@@ -4,15 +4,16 @@ import { selectSuggestionByPage, type SuggestionListing } from '@/api/records'
 import type { SuggestionType } from '@/api/interact'
 import { useOpenDetail } from '@/composables/open-detail'
 import type { LoadMoreStatus } from '@/composables/paged-list'
-import { store } from '@/store'
+import { handOver } from '@/store/hand-over'
+import { currentUser } from '@/store/login'
 import { currentUserId } from '@/store/session'
 
 export function useSuggestionList(type: SuggestionType, detailType: 1 | 2) {
   const list = ref<SuggestionListing[]>([])
   const status = ref<LoadMoreStatus>('loading')
-  const openDetail = useOpenDetail('myDetail')
+  const openDetail = useOpenDetail('myDetail', handOver.suggestion.set)
 
-  void selectSuggestionByPage({ id: currentUserId(store.state.userInfo), type }).then((reply) => {
+  void selectSuggestionByPage({ id: currentUserId(currentUser()), type }).then((reply) => {
     if (reply.ok) list.value = reply.data
     status.value = 'noMore'
   })
