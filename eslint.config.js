@@ -82,6 +82,8 @@ function pageRules(folder, depth) {
   )
 }
 
+const TIMER_MESSAGE = 'A page times its steps with usePageTimer, usePageInterval or usePageSteps (@/composables/page-timer), so they die with the page.'
+
 const pageFolders = readdirSync('src/pages', { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name)
@@ -133,6 +135,20 @@ export default [
   // the HTML drawn there is the server's sanitised by DOMPurify, or the reader's own text escaped first
   { files: ['src/components/rich-text.vue', 'src/pages/read/**/*.vue'], rules: { 'vue/no-v-html': 'off' } },
   ...pageConfigs,
+  {
+    // a page's delayed and repeating steps go through the page-timer composables, which drop them
+    // when the page (or the block that started them) goes
+    files: ['src/pages/**/*.{ts,vue}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-globals': ['error', ...['setTimeout', 'setInterval'].map((name) => ({ name, message: TIMER_MESSAGE }))],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].flatMap((object) => ['setTimeout', 'setInterval'].map((property) => ({ object, property, message: TIMER_MESSAGE }))),
+        { object: 'util', property: 'setTimeOut', message: TIMER_MESSAGE },
+      ],
+    },
+  },
   {
     files: ['src/composables/**/*.{ts,vue}'],
     ignores: TESTS,

@@ -1,11 +1,20 @@
-// A delayed step of a page (going back, opening the next page) that dies with the page:
-// once the page is unloaded a pending step is cancelled and a new one is never started.
-import { onUnload } from '@/runtime'
+// Delayed and repeating steps that die with their page, or with the block that started them if
+// that goes first (a tab block, a view shown inside a form): a pending step is cancelled and a
+// new one is never started.
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { onUnload, usePage } from '@/runtime'
 
+function onGone(fn: () => void): void {
+  if (!getCurrentInstance()) return
+  if (usePage()) onUnload(fn)
+  onBeforeUnmount(fn)
+}
+
+/** A delayed step of a page (going back, opening the next page): starting one drops the last. */
 export function usePageTimer(): (fn: () => void, ms: number) => void {
   let alive = true
   let timer: ReturnType<typeof setTimeout> | undefined
-  onUnload(() => {
+  onGone(() => {
     alive = false
     clearTimeout(timer)
   })
@@ -16,7 +25,7 @@ export function usePageTimer(): (fn: () => void, ms: number) => void {
   }
 }
 
-/** A repeating check of a page: one at a time (starting one stops the last), stopped when the page goes. */
+/** A repeating check of a page: one at a time (starting one stops the last). */
 export function usePageInterval(): { start: (fn: () => void, ms: number) => void; stop: () => void } {
   let alive = true
   let timer: ReturnType<typeof setInterval> | undefined
@@ -24,7 +33,7 @@ export function usePageInterval(): { start: (fn: () => void, ms: number) => void
     clearInterval(timer)
     timer = undefined
   }
-  onUnload(() => {
+  onGone(() => {
     alive = false
     stop()
   })
@@ -51,7 +60,7 @@ export interface PageSteps {
 export function usePageSteps(): PageSteps {
   let alive = true
   const pending = new Set<ReturnType<typeof setTimeout>>()
-  onUnload(() => {
+  onGone(() => {
     alive = false
     for (const t of pending) clearTimeout(t)
     pending.clear()

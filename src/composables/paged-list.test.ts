@@ -63,6 +63,22 @@ describe('usePagedList', () => {
     expect(l.list.value).toEqual([2])
   })
 
+  it('keeps the rows while a reload is out, and the reload outdates what was out before it', async () => {
+    const calls: ReturnType<typeof deferred<PageOutcome<number>>>[] = []
+    const l = usePagedList<number>({ size: 1, firstPageOnly: true, fetch: () => (calls.push(deferred()), calls.at(-1)!.promise) })
+    const first = l.load()
+    calls[0]!.resolve(success([1]))
+    await first
+    void l.reload()
+    const newest = l.reload()
+    expect([calls.length, l.list.value, l.busy.value]).toEqual([3, [1], true])
+    calls[2]!.resolve(success([3]))
+    await newest
+    calls[1]!.resolve(success([2]))
+    await flushPromises()
+    expect([l.list.value, l.busy.value]).toEqual([[3], false])
+  })
+
   it('keeps every record of a reply longer than the page, then asks for the next page', async () => {
     const asked: number[] = []
     const pages = [rows(25), rows(3, 25)]

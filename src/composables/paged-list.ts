@@ -84,6 +84,8 @@ export interface PagedList<T> {
   more: () => Promise<void>
   /** empties the list and asks for page 1 again; always sends, and outdates what is out */
   reset: () => Promise<void>
+  /** asks for the current page again, also while one is out (which it outdates); the rows stay until the reply */
+  reload: () => Promise<void>
 }
 
 export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
@@ -157,5 +159,6 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       page.value = 1
       return send()
     },
+    reload: send,
   }
 }

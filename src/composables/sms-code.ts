@@ -1,9 +1,10 @@
 // The SMS code button of registration and password reset: a 61-second lock and the
 // numbers for which this page's code request succeeded.
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { sendSMG } from '@/api/account'
 import { trim, util } from '@/utils/util'
 import { PHONE_PATTERN } from '@/utils/patterns'
+import { usePageInterval } from './page-timer'
 
 export const CODE_LABEL = '获取验证码'
 
@@ -12,20 +13,19 @@ export function useSmsCode() {
   const isLock = ref(false)
   // lives as long as the page: a code asked for on an earlier visit does not count
   const verityHash = new Set<string>()
-  let timer: ReturnType<typeof setInterval> | undefined
+  const tick = usePageInterval()
 
   function countDown(): void {
     let counter = 60
     isLock.value = true
     verityTxt.value = `${counter}s`
-    timer = setInterval(() => {
+    tick.start(() => {
       if (counter > 0) {
         counter -= 1
         verityTxt.value = `${counter}s`
         return
       }
-      clearInterval(timer)
-      timer = undefined
+      tick.stop()
       isLock.value = false
       verityTxt.value = CODE_LABEL
     }, 1000)
@@ -49,8 +49,6 @@ export function useSmsCode() {
   function codeReady(mobileAsTyped: string, codeAsTyped: string): boolean {
     return verityHash.has(trim(mobileAsTyped)) && trim(codeAsTyped) !== ''
   }
-
-  onBeforeUnmount(() => clearInterval(timer))
 
   return { verityTxt, isLock, verityHash, getCode, codeReady }
 }

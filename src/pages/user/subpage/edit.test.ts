@@ -176,6 +176,36 @@ describe('popup editing', () => {
     expect(isLoading()).toBe(false)
   })
 
+  it('should send one save for a double tap, and save anew at the next opening', async () => {
+    loggedIn()
+    const server = profileServer()
+    const p = await openEdit()
+    await p.openRow(0)
+    await p.typeInPopup('小岚')
+    const save = [...document.querySelectorAll<HTMLButtonElement>('.modal-actions button')].find((b) => b.textContent?.trim() === '保存')!
+    save.click()
+    save.click()
+    await flushPromises()
+    expect(sentSaves(server).map((r) => r.name)).toEqual(['小岚'])
+    await p.openRow(0)
+    await p.typeInPopup('晓岚')
+    await p.press('保存')
+    expect(sentSaves(server).map((r) => r.name)).toEqual(['小岚', '晓岚'])
+    expect(p.rowValues()[0]).toBe('晓岚')
+  })
+
+  it('should send a refused save again at the next tap, with the panel still open', async () => {
+    loggedIn()
+    const server = profileServer({ status: '0', msg: '姓名不能为空' })
+    const p = await openEdit()
+    await p.openRow(0)
+    await p.typeInPopup('小岚')
+    await p.press('保存')
+    await p.press('保存')
+    expect(sentSaves(server)).toHaveLength(2)
+    expect(popupShown()).toBe(true)
+  })
+
   it('should say "请求超时，请重试" when the record cannot be reloaded after a save', async () => {
     loggedIn()
     fakeServer({ '/user/save': { status: '1', msg: '', result: resident({ name: '小岚' }) }, 'upms/user/getByLoginName': new TypeError('offline') })
