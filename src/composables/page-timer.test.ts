@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { PAGE_KEY, type PageInstance } from '@/runtime'
-import { usePageInterval, usePageSteps, usePageTimer, type PageSteps } from './page-timer'
+import { appStep, usePageInterval, usePageSteps, usePageTimer, type PageSteps } from './page-timer'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -110,5 +110,18 @@ describe('page steps', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(awaited).toHaveBeenCalledOnce()
     expect(steps.alive()).toBe(true)
+  })
+})
+
+describe('app step', () => {
+  it('should run after its time even once the page that started it has gone', () => {
+    const step = vi.fn()
+    const { made: start, unload } = inBlock(() => (fn: () => void) => appStep(fn, 1000))
+    start(step)
+    unload()
+    vi.advanceTimersByTime(999)
+    expect(step).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(step).toHaveBeenCalledOnce()
   })
 })

@@ -75,3 +75,12 @@ export function usePageSteps(): PageSteps {
   }
   return { later, delay: (ms) => new Promise<void>((resolve) => later(resolve, ms)), alive: () => alive }
 }
+
+/**
+ * A step the app owes whatever the resident does meanwhile, such as landing on the main screen
+ * after a login or on the login page after a logout: unlike a page's steps it runs even once the
+ * page that started it has gone.
+ */
+export function appStep(fn: () => void, ms: number): void {
+  setTimeout(fn, ms)
+}

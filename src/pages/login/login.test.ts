@@ -94,6 +94,18 @@ describe('logging in', () => {
     expect(mRouter.reLaunch).toHaveBeenCalledWith({ route: expect.objectContaining({ path: '/pages/index/index' }), query: {} })
   })
 
+  it('should land on the main screen even when the resident leaves the page before the relaunch', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    fakeServer({ '/oauth/token': token, 'upms/user/getByLoginName': { status: '1', msg: 'ok', result: user } })
+    const page = await openLogin()
+    await page.type('13800000001', 'Lanan2024')
+    await page.submit()
+    page.fire('unload')
+    page.wrapper.unmount()
+    vi.advanceTimersByTime(1000)
+    expect(mRouter.reLaunch).toHaveBeenCalledWith({ route: expect.objectContaining({ path: '/pages/index/index' }), query: {} })
+  })
+
   it.each([
     ['a refused login', '登录失败，请重试', { '/oauth/token': { error: 'invalid_grant' } }],
     ['a login that fails in transport', '登录失败，请重试', { '/oauth/token': new TypeError('offline') }],
