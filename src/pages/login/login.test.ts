@@ -95,7 +95,7 @@ describe('logging in', () => {
   })
 
   it('should land on the main screen even when the resident leaves the page before the relaunch', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     fakeServer({ '/oauth/token': token, 'upms/user/getByLoginName': { status: '1', msg: 'ok', result: user } })
     const page = await openLogin()
     await page.type('13800000001', 'Lanan2024')
