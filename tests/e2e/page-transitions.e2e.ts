@@ -302,6 +302,8 @@ test.describe('closing a web view', () => {
     const historyBefore = await page.evaluate(() => history.length)
     await top(page).locator('.card').first().locator('.card-arrow').tap()
     await onPage(page, 'pages/web-view/index')
+    // taps reach the page once it is in place
+    await expect(page.locator('.rt-busy')).toHaveCount(0)
     const inner = page.frameLocator('iframe.rt-web-view')
     await expect(inner.locator('#where')).toHaveText('首页')
     await inner.locator('#hash').tap()
