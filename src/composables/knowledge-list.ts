@@ -64,7 +64,7 @@ export function useKnowledgeList(): KnowledgeList {
     loadMoreStatus,
     chooseTab: (index) => {
       currentIndex.value = index
-      feedback.showLoading()
+      feedback.showLoading('')
       void load()
     },
     open: (index) => {

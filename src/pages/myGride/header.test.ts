@@ -3,8 +3,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { globalControls } from '@/components'
 import { fakeServer, type SentRequest } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
-import { util } from '@/utils/util'
+import { showToast } from '@/utils/feedback'
 import Header from './header.vue'
+
+vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
 
 beforeAll(() => installTestSettings())
 afterEach(() => {
@@ -40,7 +42,7 @@ describe('grid staff header', () => {
   })
 
   it('says "请求失败" when the area tree is refused, and emits its own record at once on search', async () => {
-    const toast = vi.spyOn(util, 'showToast').mockImplementation(() => undefined)
+    const toast = vi.mocked(showToast).mockReset()
     fakeServer({ selectAreaCodeByParentId: { status: 'FAIL', message: 'x' } })
     const w = mount(Header, { global: { components: Object.fromEntries(globalControls) } })
     await flushPromises()
