@@ -50,4 +50,20 @@ describe('grid staff header', () => {
     await w.find('.grid-header-search').trigger('click')
     expect(w.emitted('searchList')).toEqual([[{ key1: '', key2: '' }]])
   })
+
+  it('sends no children requests and says nothing once its page closed before the area tree came', async () => {
+    const toast = vi.mocked(showToast).mockReset()
+    let releaseTree: (v: unknown) => void = () => undefined
+    const server = fakeServer({
+      selectAreaCodeByParentId: (req: SentRequest) => (req.body ? { status: 'FAIL', message: 'x' } : new Promise((r) => (releaseTree = r))),
+    })
+    const w = mount(Header, { global: { components: Object.fromEntries(globalControls) } })
+    await flushPromises()
+    expect(server.to('selectAreaCodeByParentId')).toHaveLength(1)
+    w.unmount()
+    releaseTree(ok([{ id: 'a1', name: '澄湖街道' }]))
+    await flushPromises()
+    expect(server.to('selectAreaCodeByParentId')).toHaveLength(1)
+    expect(toast).not.toHaveBeenCalled()
+  })
 })
