@@ -22,6 +22,14 @@ const runtimeHttp = {
   importNames: RUNTIME_HTTP,
   message: 'Server calls go through a function of src/api/, which returns an outcome.',
 }
+/** What puts up or takes down a toast or the loading indicator: a page's go with the page only through usePageFeedback. */
+const FEEDBACK = ['showToast', 'showLoading', 'hideLoading', 'hideToast', 'showOwnLoading']
+const pageFeedback = 'A page tells the resident something through usePageFeedback() of @/composables/page-feedback, which goes with the page.'
+const pageFeedbackPaths = [
+  { name: '@/runtime', importNames: FEEDBACK, message: pageFeedback },
+  { name: '@/utils/util', importNames: [...FEEDBACK, 'util'], message: `${pageFeedback} Import any other helper of @/utils/util by its name.` },
+  { name: '@/utils/feedback', message: pageFeedback },
+]
 const runtimeInternals = { regex: '^@/runtime/(?!extras$)', message: 'Import the runtime through its public index, @/runtime (or @/runtime/extras).' }
 
 /** `no-restricted-imports` does not see `import()`: this rule holds a dynamic import's address to the same patterns. */
@@ -66,7 +74,7 @@ const belowScreens = {
 function pageRules(folder, depth) {
   return layer(
     {
-      paths: [runtimeHttp],
+      paths: [runtimeHttp, ...pageFeedbackPaths],
       patterns: [
         {
           regex: `^@/(?!(api|store|router|composables|components|utils|config)(/|$)|runtime(/extras)?$|pages/${folder}(/|$))`,

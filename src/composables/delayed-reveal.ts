@@ -9,7 +9,7 @@ export function useDelayedReveal(ms: number): Ref<boolean> {
   const feedback = usePageFeedback()
   const later = usePageTimer()
   // no mask: the bar's back button stays usable meanwhile
-  feedback.showLoading('', false)
+  feedback.showLoading('', { mask: false })
   later(() => {
     showPage.value = true
     feedback.hideLoading()

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { showToast } from '@/utils/util'
 import { collectForm, firstFailingRow, hasImages, mobileNumber, notEmpty, submitWalk, useFormItems, type FormItem } from './form-walk'
 
-vi.mock('@/utils/util', async (original) => ({ ...(await original<typeof import('@/utils/util')>()), showToast: vi.fn() }))
+const toast = vi.fn()
 
-beforeEach(() => vi.mocked(showToast).mockClear())
+beforeEach(() => toast.mockClear())
 
 const helpRows = () =>
   useFormItems([
@@ -31,15 +30,15 @@ describe('rows', () => {
 describe('submit walk', () => {
   it('should strip every whitespace character, write it back and collect by key', () => {
     const items = fill(helpRows(), { context: ' 楼道 灯\n坏了 ', telephone: '138 0000 0001', address: '锦湖街 66号' })
-    expect(submitWalk(items)).toEqual({ context: '楼道灯坏了', telephone: '13800000001', address: '锦湖街66号' })
+    expect(submitWalk(items, toast)).toEqual({ context: '楼道灯坏了', telephone: '13800000001', address: '锦湖街66号' })
     expect(items.map((i) => i.value)).toEqual(['楼道灯坏了', '13800000001', '锦湖街66号'])
-    expect(showToast).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
   })
 
   it('should take list values unchanged', () => {
     const photos = [' blob:a ', 'blob:b']
     const items = useFormItems([{ key: 'imgUrl', label: '上传照片', type: 'upload', value: photos, require: true, tips: '请上传图片', reg: hasImages }])
-    expect(submitWalk(items)).toEqual({ imgUrl: [' blob:a ', 'blob:b'] })
+    expect(submitWalk(items, toast)).toEqual({ imgUrl: [' blob:a ', 'blob:b'] })
   })
 
   it.each([
@@ -48,14 +47,14 @@ describe('submit walk', () => {
     ['a malformed number', { context: 'x', telephone: '1380000', address: 'x' }, '请输入求助电话'],
     ['an empty last row', { context: 'x', telephone: '13800000001', address: '   ' }, '请输入地址'],
   ])('should show only the first failing row for %s', (_case, values, message) => {
-    expect(submitWalk(fill(helpRows(), values))).toBeNull()
-    expect(showToast).toHaveBeenCalledTimes(1)
-    expect(showToast).toHaveBeenCalledWith(message)
+    expect(submitWalk(fill(helpRows(), values), toast)).toBeNull()
+    expect(toast).toHaveBeenCalledTimes(1)
+    expect(toast).toHaveBeenCalledWith(message)
   })
 
   it('should still clean every row when a row fails', () => {
     const items = fill(helpRows(), { context: ' ', telephone: ' 1 2 ', address: ' a b ' })
-    submitWalk(items)
+    submitWalk(items, toast)
     expect(items.map((i) => i.value)).toEqual(['', '12', 'ab'])
   })
 
@@ -63,8 +62,8 @@ describe('submit walk', () => {
     ['the placeholder when a failing row has no tips', { tips: '', placeholder: '输入标题' }, '输入标题'],
     ['the tips before the placeholder', { tips: '请选择类别', placeholder: '输入标题' }, '请选择类别'],
   ])('should show %s', (_case, texts, message) => {
-    submitWalk(useFormItems([{ key: 'type', label: '事件类别', type: 'select', require: true, reg: notEmpty, ...texts }]))
-    expect(showToast).toHaveBeenCalledWith(message)
+    submitWalk(useFormItems([{ key: 'type', label: '事件类别', type: 'select', require: true, reg: notEmpty, ...texts }]), toast)
+    expect(toast).toHaveBeenCalledWith(message)
   })
 
   it.each([

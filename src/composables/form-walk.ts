@@ -1,7 +1,7 @@
 // Form rows and the submit walk that the report, advice, help-request, agent-service and
 // pre-trial forms share: clean every row, then stop at the first required row that fails.
 import { reactive } from 'vue'
-import { showToast, trim } from '@/utils/util'
+import { trim } from '@/utils/util'
 import { regEmpty, regPhone } from '@/utils/validate'
 
 export type FormValue = string | string[]
@@ -47,12 +47,12 @@ export function firstFailingRow(items: FormItem[]): FormItem | undefined {
   return items.find((item) => item.require && typeof item.reg === 'function' && !item.reg(item.value))
 }
 
-/** The whole walk: the request object, or null after the first failing row's message was shown. */
-export function submitWalk(items: FormItem[]): FormRecord | null {
+/** The whole walk: the request object, or null after the first failing row's message was shown by `toast` (the page's). */
+export function submitWalk(items: FormItem[], toast: (text: string) => void): FormRecord | null {
   const form = collectForm(items)
   const failing = firstFailingRow(items)
   if (failing) {
-    showToast(failing.tips || failing.placeholder || '')
+    toast(failing.tips || failing.placeholder || '')
     return null
   }
   return form

@@ -46,7 +46,7 @@ export function useKnowledgeList(): KnowledgeList {
     loadMoreStatus: paged.status,
     chooseTab: (index) => {
       currentIndex.value = index
-      feedback.showLoading()
+      feedback.showLoading('')
       settled(paged.reload())
     },
     open: (index) => {

@@ -30,11 +30,16 @@ export function openWebView(url: string): void {
   go('wevView')
 }
 
+/** What a tap on something not built yet shows, at once. */
+export function comingSoon(): void {
+  util.showToast(COMING_SOON)
+}
+
 /** A tile's target: its page, the web view for an outside address, or the "coming soon" toast. */
 export function openTarget(target: NavTarget | undefined): void {
   if (target && 'route' in target) go(target.route)
   else if (target && isWebAddress(target.url)) openWebView(target.url)
-  else util.showToast(COMING_SOON)
+  else comingSoon()
 }
 
 /** Closes the current page. */

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { isLoading, navigateBack, navigateTo, PAGE_KEY, pageStack, registerPages, reLaunch, resetPages, type PageInstance } from '@/runtime'
-import { showToast } from '@/utils/util'
+import { showToast } from '@/utils/feedback'
 import { usePageFeedback, type PageFeedback } from './page-feedback'
 
-vi.mock('@/utils/util', async (original) => ({ ...(await original<typeof import('@/utils/util')>()), showToast: vi.fn() }))
+vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
 
 const Blank = defineComponent({ render: () => h('div') })
 const load = async () => ({ default: Blank })
@@ -49,6 +49,29 @@ describe('a page-owned feedback', () => {
     form.hideLoading()
     expect(isLoading()).toBe(true)
     list.hideLoading()
+  })
+
+  it('takes down its latest indicator with one hide, however many it put up', () => {
+    const form = feedbackOf(pageStack[1])
+    form.showLoading('')
+    form.showLoading('上传中……')
+    form.hideLoading()
+    expect(isLoading()).toBe(false)
+  })
+
+  it('of a block that leaves while its page stays: its indicator goes with it and its toasts show nothing', () => {
+    const page = pageStack[1]
+    let got: PageFeedback | undefined
+    const block = mount(defineComponent({ setup: () => ((got = usePageFeedback()), () => h('div')) }), { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    const list = feedbackOf(page)
+    got!.showLoading('清理中')
+    block.unmount()
+    expect(isLoading()).toBe(false)
+    got!.toast('清理完成')
+    expect(showToast).not.toHaveBeenCalled()
+    expect(got!.alive()).toBe(false)
+    list.toast('请选择楼栋')
+    expect(showToast).toHaveBeenCalledWith('请选择楼栋')
   })
 
   it('a toast of a page that has gone shows nothing, nor does its indicator go up', async () => {

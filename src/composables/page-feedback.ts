@@ -1,17 +1,20 @@
 // What a page tells the resident (toasts, its loading indicator) goes with the page: once the page
 // has gone, a late reply's toast shows nothing and its indicator is already down; the page never
-// takes down an indicator another screen put up since.
-import { getCurrentInstance } from 'vue'
-import { onUnload, showOwnLoading, usePage } from '@/runtime'
-import { showToast } from '@/utils/util'
+// takes down an indicator another screen put up since. A block that leaves while its page stays
+// (a tab of the main screen) takes its own with it the same way.
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { onUnload, usePage } from '@/runtime'
+import { hideToast, showOwnLoading, showToast, type LoadingOptions } from '@/utils/feedback'
 
 export interface PageFeedback {
   /** a short message over the page, while the page is there */
   toast: (text: string) => void
-  /** puts the page's indicator up (without text unless given one); `mask` blocks taps on the page, never its back */
-  showLoading: (title?: string, mask?: boolean) => void
+  /** puts the page's indicator up ("加载中" unless given a text); `mask: false` leaves the page's taps free */
+  showLoading: (title?: string, options?: LoadingOptions) => void
   /** takes this page's indicator down, if it is still the one up */
   hideLoading: () => void
+  /** takes down the toast on screen, whoever put it up */
+  hideToast: () => void
   /** false once the page has gone: a reply arriving later changes nothing */
   alive: () => boolean
 }
@@ -23,23 +26,25 @@ export function usePageFeedback(): PageFeedback {
     down?.()
     down = null
   }
-  // outside a page (a control on its own) there is no page to outlive
-  if (getCurrentInstance() && usePage()) {
-    onUnload(() => {
-      gone = true
-      hideLoading()
-    })
+  const end = () => {
+    gone = true
+    hideLoading()
+  }
+  // outside a component there is nothing to outlive; outside a page (a control on its own), only the control
+  if (getCurrentInstance()) {
+    onBeforeUnmount(end)
+    if (usePage()) onUnload(end)
   }
   return {
     toast: (text) => {
       if (!gone) showToast(text)
     },
-    showLoading: (title, mask = true) => {
-      if (gone) return
-      hideLoading()
-      down = showOwnLoading({ title: title ?? '', mask })
+    showLoading: (title, options) => {
+      // a new indicator takes the place of the one up, as it does on the runtime
+      if (!gone) down = showOwnLoading(title, options)
     },
     hideLoading,
+    hideToast,
     alive: () => !gone,
   }
 }

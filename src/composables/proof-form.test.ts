@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { houseLevel } from '@/api/applications'
 import { success, failure } from '@/request/outcome'
-import { showToast } from '@/utils/util'
+import { showToast } from '@/utils/feedback'
 import { checkProof, emptyAddress, emptyProofForm, emptyTips, proveBody, readStoredApplication, upTo, useHouseCascade, type ProofForm } from './proof-form'
 
 vi.mock('@/api/applications', () => ({ communities: vi.fn(), houseLevel: vi.fn() }))
-vi.mock('@/utils/util', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()

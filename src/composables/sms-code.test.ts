@@ -3,14 +3,16 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { fakeServer } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
-import { util } from '@/utils/util'
+import { showToast } from '@/utils/feedback'
 import { CODE_LABEL, useSmsCode } from './sms-code'
+
+vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 beforeAll(() => installTestSettings())
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-  vi.spyOn(util, 'showToast').mockImplementation(() => undefined)
+  vi.mocked(showToast).mockReset()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -45,7 +47,7 @@ describe('code button', () => {
     const server = fakeServer({})
     const { api } = withButton()
     api.getCode('1380000000')
-    expect(util.showToast).toHaveBeenCalledWith('请填写正确的手机号')
+    expect(showToast).toHaveBeenCalledWith('请填写正确的手机号')
     expect(api.isLock.value).toBe(false)
     expect(server.sent).toHaveLength(0)
   })

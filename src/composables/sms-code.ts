@@ -2,8 +2,9 @@
 // numbers for which this page's code request succeeded.
 import { ref } from 'vue'
 import { sendSMG } from '@/api/account'
-import { trim, util } from '@/utils/util'
+import { trim } from '@/utils/util'
 import { PHONE_PATTERN } from '@/utils/patterns'
+import { usePageFeedback } from './page-feedback'
 import { usePageInterval } from './page-timer'
 
 export const CODE_LABEL = '获取验证码'
@@ -11,6 +12,7 @@ export const CODE_LABEL = '获取验证码'
 export function useSmsCode() {
   const verityTxt = ref(CODE_LABEL)
   const isLock = ref(false)
+  const { toast } = usePageFeedback()
   // lives as long as the page: a code asked for on an earlier visit does not count
   const verityHash = new Set<string>()
   const tick = usePageInterval()
@@ -35,7 +37,7 @@ export function useSmsCode() {
     if (isLock.value) return
     const mobile = trim(mobileAsTyped)
     if (!PHONE_PATTERN.test(mobile)) {
-      util.showToast('请填写正确的手机号')
+      toast('请填写正确的手机号')
       return
     }
     countDown()

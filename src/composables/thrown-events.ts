@@ -5,7 +5,7 @@ import { ref, shallowRef } from 'vue'
 import { eventHandle, eventProcessImage, selectEventByUnitAndSounrce } from '@/api/parabolic'
 import { EventSource, EVENT_PAGE_SIZE, type GridEvent } from '@/api/monitoring'
 import { usePageEndCheck } from '@/runtime'
-import { util } from '@/utils/util'
+import { usePageFeedback } from './page-feedback'
 import type { LoadMoreStatus } from './paged-list'
 import { usePageInterval } from './page-timer'
 
@@ -37,6 +37,7 @@ export function useThrownEvents() {
   let lastPageSize = 0
   const poll = usePageInterval()
   const endCheck = usePageEndCheck()
+  const { toast } = usePageFeedback()
 
   // all but one of the page's events must have reported (N - 1 of N), so one slow event never
   // holds the list
@@ -95,7 +96,7 @@ export function useThrownEvents() {
     poll.stop()
     const o = await selectEventByUnitAndSounrce({ size: search.pageNum, page: search.pageRow, source: EventSource.thrownObjects, basicGridUnitIds: [] })
     if (!o.ok || o.data === null) {
-      if (!o.ok) util.showToast('请求失败')
+      if (!o.ok) toast('请求失败')
       loadMoreStatus.value = 'noMore'
       return
     }

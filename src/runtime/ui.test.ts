@@ -14,7 +14,7 @@ afterEach(() => hideLoading())
 describe('toast and loading', () => {
   // first in the file: the toolkit's toast has not arrived yet
   it('is put up and taken down in the order asked for, even before its part arrives', async () => {
-    showLoading({ title: '提交中' })
+    showLoading('提交中')
     hideLoading()
     await vi.dynamicImportSettled()
     await nextFrame()
@@ -24,7 +24,7 @@ describe('toast and loading', () => {
   })
 
   it('a toast takes the place of a loading indicator that is up', async () => {
-    showLoading({ title: '登录中' })
+    showLoading('登录中')
     await onScreen('登录中')
     expect(isLoading()).toBe(true)
     showToast({ title: '登录失败，请重试' })
@@ -48,7 +48,7 @@ describe('an owned loading indicator', () => {
     first()
     expect(isLoading()).toBe(false)
     const stale = showOwnLoading()
-    showLoading({ title: '加载中' })
+    showLoading('加载中')
     stale()
     expect(isLoading()).toBe(true)
   })
@@ -65,11 +65,11 @@ describe('an indicator and its page', () => {
       { path: 'pages/other', load },
     ])
     await reLaunch({ url: '/pages/list' })
-    showLoading({ title: '加载中' })
+    showLoading('加载中')
     await navigateTo({ url: '/pages/form' })
     await redirectTo({ url: '/pages/other' })
     expect(isLoading()).toBe(true)
-    showLoading({ title: '提交中' })
+    showLoading('提交中')
     await navigateBack()
     expect(isLoading()).toBe(false)
   })

@@ -51,11 +51,16 @@ export function showToast(opts: ToastOptions): void {
   withToast(({ showToast: vToast }) => vToast({ message: opts.title, type, duration: opts.duration ?? 2000, position: opts.position ?? 'middle', forbidClick: false, wordBreak: 'break-word' }))
 }
 
-export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+export interface LoadingOptions {
+  /** taps on the page are blocked while the indicator is up, unless false */
+  mask?: boolean
+}
+
+export function showLoading(title = '', { mask = true }: LoadingOptions = {}): void {
   loadingUp = true
   loadingId++
   loadingPage = topPage()
-  withToast(({ showLoadingToast }) => showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true, loadingType: 'spinner' }))
+  withToast(({ showLoadingToast }) => showLoadingToast({ message: title, duration: 0, forbidClick: mask, loadingType: 'spinner' }))
 }
 
 export function hideLoading(): void {
@@ -72,8 +77,8 @@ export function hideToast(): void {
 }
 
 /** Puts up an indicator and returns what takes down this one only (not a later one, not a toast). */
-export function showOwnLoading(opts: { title?: string; mask?: boolean } = {}): () => void {
-  showLoading(opts)
+export function showOwnLoading(title = '', options: LoadingOptions = {}): () => void {
+  showLoading(title, options)
   const mine = loadingId
   return () => {
     if (loadingUp && loadingId === mine) hideLoading()

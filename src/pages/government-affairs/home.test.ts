@@ -7,20 +7,27 @@ import { go } from '@/router'
 import { store } from '@/store'
 import { fakeServer } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
-import { util } from '@/utils/util'
+import { showOwnLoading, showToast } from '@/utils/feedback'
 import Government from './home.vue'
 import Lightspot from './modules/lightspot.vue'
 import Guide from './modules/guide.vue'
 import School from './modules/school.vue'
+
+const { hideLoading } = vi.hoisted(() => ({ hideLoading: vi.fn() }))
+vi.mock('@/utils/feedback', async (original) => ({
+  ...(await original<typeof import('@/utils/feedback')>()),
+  showToast: vi.fn(),
+  showOwnLoading: vi.fn(() => hideLoading),
+}))
 
 vi.mock('@/router', () => ({ go: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 beforeAll(() => installTestSettings())
 beforeEach(() => {
-  vi.spyOn(util, 'showToast').mockImplementation(() => undefined)
-  vi.spyOn(util, 'showLoading').mockImplementation(() => undefined)
-  vi.spyOn(util, 'hideLoading').mockImplementation(() => undefined)
+  vi.mocked(showToast).mockReset()
+  vi.mocked(showOwnLoading).mockClear()
+  hideLoading.mockClear()
 })
 afterEach(() => {
   vi.mocked(go).mockReset()
@@ -53,7 +60,7 @@ describe('highlight tiles', () => {
     const w = mountBlock(Lightspot)
     for (const tile of w.findAll('.tile')) await tile.trigger('click')
     expect(vi.mocked(go).mock.calls).toEqual([['psychologyHome'], ['judicialAssistance'], ['civilMediation']])
-    expect(util.showToast).toHaveBeenCalledWith('功能开发中，敬请期待')
+    expect(showToast).toHaveBeenCalledWith('功能开发中，敬请期待')
     expect(w.text()).not.toContain('更多')
   })
 })
@@ -114,9 +121,9 @@ describe('nearby schools', () => {
     expect(server.sent).toHaveLength(0)
     await tile(w, '小学').trigger('click')
     await flushPromises()
-    expect(util.showLoading).toHaveBeenCalledWith('')
+    expect(showOwnLoading).toHaveBeenCalledWith('', undefined)
     expect(JSON.parse(server.to('selectNewsListPage')[0].body!)).toEqual({ type: 117, page: 1, size: 1 })
-    expect(util.hideLoading).toHaveBeenCalled()
+    expect(hideLoading).toHaveBeenCalled()
     expect(commit).toHaveBeenCalledWith('SET_MESSAGE_HISTORY', expect.objectContaining({ title: '澄州路小学', src: mediaImageUrl('s-117') }))
     expect(go).toHaveBeenCalledWith('mainDetail')
   })
@@ -134,9 +141,9 @@ describe('nearby schools', () => {
     await tile(w, '高中').trigger('click')
     await flushPromises()
     expect(JSON.parse(server.sent[0].body!).type).toBe(119)
-    expect(util.hideLoading).toHaveBeenCalled()
+    expect(hideLoading).toHaveBeenCalled()
     expect(go).not.toHaveBeenCalled()
-    if (toast) expect(util.showToast).toHaveBeenCalledWith(toast)
-    else expect(util.showToast).not.toHaveBeenCalled()
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast)
+    else expect(showToast).not.toHaveBeenCalled()
   })
 })

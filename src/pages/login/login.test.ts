@@ -4,10 +4,12 @@ import { mRouter } from '@/router'
 import { store } from '@/store'
 import { fakeServer } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
-import { util } from '@/utils/util'
+import { showToast } from '@/utils/feedback'
 import Login from './login.vue'
 import { handOverPassword } from './handover'
 import { mountPage } from '@/test/mount-page'
+
+vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
 
 const vault = new Map<string, string>()
 vi.mock('@/runtime/extras', async (importOriginal) => ({
@@ -25,7 +27,7 @@ beforeEach(() => {
   store.commit('SET_TOKEN', null)
   store.commit('SET_USER_INFO', null)
   toasts = []
-  vi.spyOn(util, 'showToast').mockImplementation((t) => void toasts.push(t))
+  vi.mocked(showToast).mockReset().mockImplementation((t) => void toasts.push(t))
   vi.spyOn(mRouter, 'reLaunch').mockResolvedValue(undefined)
 })
 afterEach(() => {

@@ -1,6 +1,6 @@
 // The account lookup that registration and password reset both run before their request.
 import { getByLoginName } from '@/api/account'
-import { hideLoading, showLoading, util } from '@/utils/util'
+import type { PageFeedback } from '@/composables/page-feedback'
 
 export const BUSY = '服务器繁忙，请稍后再试'
 
@@ -12,14 +12,14 @@ export type Lookup =
   /** no answer at all: nothing is shown */
   | { kind: 'failed' }
 
-export async function lookupAccount(loginName: string): Promise<Lookup> {
+export async function lookupAccount(loginName: string, { toast, showLoading, hideLoading }: PageFeedback): Promise<Lookup> {
   showLoading('')
   const found = await getByLoginName({ loginName })
   hideLoading()
   if (!found.ok && found.reason === 'transport') return { kind: 'failed' }
   // the lookup's own message flashes first, whatever follows it
-  if (found.msg) util.showToast(found.msg)
+  if (found.msg) toast(found.msg)
   if (found.ok) return found.data
-  if (!found.msg) util.showToast(BUSY)
+  if (!found.msg) toast(BUSY)
   return { kind: 'refused' }
 }

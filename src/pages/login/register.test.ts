@@ -5,11 +5,13 @@ import type { Component } from 'vue'
 import { mRouter } from '@/router'
 import { fakeServer, type SentRequest } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
-import { util } from '@/utils/util'
+import { showToast } from '@/utils/feedback'
 import Register from './register.vue'
 import Forget from './forget.vue'
 import { takeHandedPassword } from './handover'
 import { mountPage } from '@/test/mount-page'
+
+vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 let districtCode = ''
@@ -17,7 +19,7 @@ beforeAll(() => (districtCode = installTestSettings().districtCode))
 let toasts: string[]
 beforeEach(() => {
   toasts = []
-  vi.spyOn(util, 'showToast').mockImplementation((t) => void toasts.push(t))
+  vi.mocked(showToast).mockReset().mockImplementation((t) => void toasts.push(t))
   vi.spyOn(mRouter, 'push').mockResolvedValue(undefined)
   takeHandedPassword()
 })

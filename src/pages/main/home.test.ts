@@ -11,13 +11,15 @@ import { store } from '@/store'
 import { fakeServer, type SentRequest } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
 import { bus } from '@/utils/bus'
-import { util } from '@/utils/util'
+import { showToast } from '@/utils/feedback'
 import Weather from './modules/weather.vue'
 import Notice from './modules/notice.vue'
 import TopBox from './modules/top-box.vue'
 import SwiperH from './modules/swiper-h.vue'
 import SwiperR from './modules/swiper-r.vue'
 import BottomBox from './modules/bottom-box.vue'
+
+vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
 
 vi.mock('@/router', () => ({ go: vi.fn() }))
 vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime')>()), getLocation: vi.fn() }))
@@ -28,7 +30,7 @@ let settings: ReturnType<typeof installTestSettings>
 beforeAll(() => (settings = installTestSettings()))
 beforeEach(() => {
   vi.mocked(getLocation).mockRejectedValue(new LocationError('refused'))
-  vi.spyOn(util, 'showToast').mockImplementation(() => undefined)
+  vi.mocked(showToast).mockReset()
 })
 afterEach(() => {
   vi.mocked(go).mockReset()
@@ -198,8 +200,8 @@ describe('bus listeners of the home blocks', () => {
     for (let i = 0; i < 3; i++) mountBlock(block).unmount()
     const w = mountBlock(block)
     bus.emit(event)
-    expect(util.showToast).toHaveBeenCalledTimes(1)
-    expect(util.showToast).toHaveBeenCalledWith('功能开发中，敬请期待')
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledWith('功能开发中，敬请期待')
     w.unmount()
   })
 

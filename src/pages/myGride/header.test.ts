@@ -3,8 +3,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { globalControls } from '@/components'
 import { fakeServer, type SentRequest } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
-import { util } from '@/utils/util'
+import { showToast } from '@/utils/feedback'
 import Header from './header.vue'
+
+vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
 
 beforeAll(() => installTestSettings())
 afterEach(() => {
@@ -40,12 +42,28 @@ describe('grid staff header', () => {
   })
 
   it('says "请求失败" when the area tree is refused, and emits its own record at once on search', async () => {
-    const toast = vi.spyOn(util, 'showToast').mockImplementation(() => undefined)
+    const toast = vi.mocked(showToast).mockReset()
     fakeServer({ selectAreaCodeByParentId: { status: 'FAIL', message: 'x' } })
     const w = mount(Header, { global: { components: Object.fromEntries(globalControls) } })
     await flushPromises()
     expect(toast).toHaveBeenCalledWith('请求失败')
     await w.find('.grid-header-search').trigger('click')
     expect(w.emitted('searchList')).toEqual([[{ key1: '', key2: '' }]])
+  })
+
+  it('sends no children requests and says nothing once its page closed before the area tree came', async () => {
+    const toast = vi.mocked(showToast).mockReset()
+    let releaseTree: (v: unknown) => void = () => undefined
+    const server = fakeServer({
+      selectAreaCodeByParentId: (req: SentRequest) => (req.body ? { status: 'FAIL', message: 'x' } : new Promise((r) => (releaseTree = r))),
+    })
+    const w = mount(Header, { global: { components: Object.fromEntries(globalControls) } })
+    await flushPromises()
+    expect(server.to('selectAreaCodeByParentId')).toHaveLength(1)
+    w.unmount()
+    releaseTree(ok([{ id: 'a1', name: '澄湖街道' }]))
+    await flushPromises()
+    expect(server.to('selectAreaCodeByParentId')).toHaveLength(1)
+    expect(toast).not.toHaveBeenCalled()
   })
 })

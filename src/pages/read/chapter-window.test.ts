@@ -3,16 +3,11 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { selectKeyWord, type DirectoryEntry, type LawNode } from '@/api/law'
 import { usePageSteps } from '@/composables/page-timer'
-import { hideLoading, PAGE_KEY, showLoading, showToast, type PageInstance } from '@/runtime'
+import type { PageFeedback } from '@/composables/page-feedback'
+import { PAGE_KEY, type PageInstance } from '@/runtime'
 import { fullIndexOf, slotMaker, useChapterWindow, type ChapterWindow, type Waiting } from './chapter-window'
 
 vi.mock('@/api/law', async (actual) => ({ ...(await actual<typeof import('@/api/law')>()), selectKeyWord: vi.fn() }))
-vi.mock('@/runtime', async (actual) => ({
-  ...(await actual<typeof import('@/runtime')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
 vi.mock('@/runtime/extras', () => ({ elementHeight: (id: string) => (id === 'content' ? 600 : 1300) }))
 
 const entry = (id: string, lawPage: number): DirectoryEntry =>
@@ -32,6 +27,7 @@ describe('place in the whole directory', () => {
 })
 
 const node: LawNode = { id: '1', chapterId: '', lawPage: 1, title: '', context: '', sort: 0, status: 1, children: [] }
+const feedback = { toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), hideToast: vi.fn(), alive: () => true } satisfies PageFeedback
 const page = () => ({ hooks: { load: [], show: [], hide: [], ready: [], unload: [], reachBottom: [] } }) as unknown as PageInstance
 
 /** A window over five chapters opened at the third, the next chapter's text held until `release`. */
@@ -46,7 +42,7 @@ async function windowAtThird(nextReply: 'text' | 'failure') {
   mount(
     defineComponent({
       setup: () => {
-        w = useChapterWindow({ page: undefined, steps: usePageSteps(), fontSize: ref(16), lineHeight: ref(1.5), pixelRatio: ref(2), scripted: (t) => t, searchParams: ref(''), resume: (x) => resumed.push(x) })
+        w = useChapterWindow({ page: undefined, steps: usePageSteps(), feedback, fontSize: ref(16), lineHeight: ref(1.5), pixelRatio: ref(2), scripted: (t) => t, searchParams: ref(''), resume: (x) => resumed.push(x) })
         return () => h('i')
       },
     }),
@@ -69,14 +65,14 @@ describe('waiting for a neighbour', () => {
   it('should resume the last thing that waited, once, when the neighbour is measured', async () => {
     const { w, resumed, release, opened } = await windowAtThird('text')
     w.waitFor('nextChapter')
-    expect(showLoading).toHaveBeenLastCalledWith({ title: '正在准备下一章', mask: false })
+    expect(feedback.showLoading).toHaveBeenLastCalledWith('正在准备下一章', { mask: false })
     w.waitFor('next')
-    expect(showLoading).toHaveBeenLastCalledWith({ title: '正在准备下一章', mask: true })
+    expect(feedback.showLoading).toHaveBeenLastCalledWith('正在准备下一章', { mask: true })
     release()
     await vi.runAllTimersAsync()
     expect(await opened).toBe('ok')
     expect(resumed).toEqual(['next'])
-    expect(hideLoading).toHaveBeenCalledOnce()
+    expect(feedback.hideLoading).toHaveBeenCalledOnce()
     expect(w.waiting.value).toBeNull()
   })
 
@@ -85,7 +81,7 @@ describe('waiting for a neighbour', () => {
     w.waitFor('next')
     release()
     await vi.runAllTimersAsync()
-    expect(showToast).toHaveBeenCalledWith({ title: '请求失败', icon: 'none' })
+    expect(feedback.toast).toHaveBeenCalledWith('请求失败')
     expect(w.waiting.value).toBeNull()
     vi.mocked(selectKeyWord).mockResolvedValue({ ok: true, data: [node], msg: '' })
     w.waitFor('next')

@@ -4,8 +4,9 @@
 // measured waits for it; its measurement resumes what waited.
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
 import { chapterTextOf, directoryOf, selectKeyWord, type DirectoryEntry } from '@/api/law'
+import type { PageFeedback } from '@/composables/page-feedback'
 import type { PageSteps } from '@/composables/page-timer'
-import { hideLoading, showLoading, showToast, type PageInstance } from '@/runtime'
+import type { PageInstance } from '@/runtime'
 import { elementHeight } from '@/runtime/extras'
 import { lineStep, pageCount, pageHeight } from './paging'
 
@@ -58,6 +59,8 @@ export function fullIndexOf(slot: ChapterSlot, windowList: DirectoryEntry[], ful
 export interface WindowOptions {
   page: PageInstance | undefined
   steps: PageSteps
+  /** the reader's own: its indicator goes with it */
+  feedback: PageFeedback
   fontSize: Ref<number>
   lineHeight: Ref<number>
   pixelRatio: Ref<number>
@@ -106,7 +109,7 @@ export function useChapterWindow(o: WindowOptions) {
     slot.ready = true
     const w = waiting.value
     if (w && which !== 'curChapter' && neighbourOf(w) === which) {
-      hideLoading()
+      o.feedback.hideLoading()
       waiting.value = null
       o.resume(w)
     }
@@ -116,7 +119,7 @@ export function useChapterWindow(o: WindowOptions) {
   function waitFor(w: Waiting): void {
     const which = neighbourOf(w)
     waiting.value = w
-    showLoading({ title: which === 'nextChapter' ? '正在准备下一章' : '正在准备上一章', mask: w === 'next' || w === 'pre' })
+    o.feedback.showLoading(which === 'nextChapter' ? '正在准备下一章' : '正在准备上一章', { mask: w === 'next' || w === 'pre' })
     if (slotRef[which].value.failed) void reloadNeighbour(which)
   }
 
@@ -149,7 +152,7 @@ export function useChapterWindow(o: WindowOptions) {
       const w = waiting.value
       if (w && which !== 'curChapter' && neighbourOf(w) === which) {
         waiting.value = null
-        showToast({ title: '请求失败', icon: 'none' })
+        o.feedback.toast('请求失败')
       }
       return false
     }

@@ -3,7 +3,6 @@
 // drag, and turned: the layers swap contents where they lie, so the picture stays, then slide to rest.
 import { ref, type Ref } from 'vue'
 import type { PageSteps } from '@/composables/page-timer'
-import { showToast } from '@/runtime'
 import type { ChapterSlot, ChapterWindow, Neighbour } from './chapter-window'
 
 export interface PageLayer {
@@ -35,7 +34,7 @@ export function composeLayers(pre: ChapterSlot, cur: ChapterSlot, next: ChapterS
   return { prePage: before, curPage: layerOf(cur, n, cur.ready), nextPage: after }
 }
 
-export function usePageLayers(o: { window: ChapterWindow; windowWidth: Ref<number>; steps: PageSteps }) {
+export function usePageLayers(o: { window: ChapterWindow; windowWidth: Ref<number>; steps: PageSteps; toast: (text: string) => void }) {
   const w = o.window
   const prePage = ref<PageLayer>({ ...blankLayer(), pageTranslate: -390 })
   const curPage = ref<PageLayer>(blankLayer())
@@ -98,7 +97,7 @@ export function usePageLayers(o: { window: ChapterWindow; windowWidth: Ref<numbe
 
   function goNextPage(): void {
     if (nextPage.value.isEnd) {
-      showToast({ title: '没有更多内容了', icon: 'none' })
+      o.toast('没有更多内容了')
       return
     }
     const crossing = currentPage.value + 1 >= w.curChapter.value.totalPage

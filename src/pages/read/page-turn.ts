@@ -1,7 +1,7 @@
 // Turning pages by finger on the page shown: the page follows a horizontal drag, whose direction
 // is fixed by its first move; the release turns, snaps back, opens the menu or does nothing.
 import type { Ref } from 'vue'
-import { showToast, type PageInstance } from '@/runtime'
+import type { PageInstance } from '@/runtime'
 import { elementBounds } from '@/runtime/extras'
 import type { ChapterWindow } from './chapter-window'
 import { layerOf, type PageLayers } from './page-layers'
@@ -26,7 +26,14 @@ export function releaseOf(e: number, x: number, width: number, direction: Direct
   return 'none'
 }
 
-export function usePageTurn(o: { page: PageInstance | undefined; windowWidth: Ref<number>; window: ChapterWindow; layers: PageLayers; showMenu: () => void }) {
+export function usePageTurn(o: {
+  page: PageInstance | undefined
+  windowWidth: Ref<number>
+  window: ChapterWindow
+  layers: PageLayers
+  showMenu: () => void
+  toast: (text: string) => void
+}) {
   const { layers, window: w } = o
   const { prePage, nextPage } = layers
   /** the touch under way, in the column's own x: it may be centred on a wide screen */
@@ -57,7 +64,7 @@ export function usePageTurn(o: { page: PageInstance | undefined; windowWidth: Re
     } else if (!touch.direction && e < 0) {
       touch.direction = 'next'
       if (nextPage.value.ready) {
-        if (nextPage.value.isEnd) showToast({ title: '跳转推荐页', icon: 'none' })
+        if (nextPage.value.isEnd) o.toast('跳转推荐页')
         else layers.forwardAt(e)
       } else if (w.nextChapter.value.ready) {
         nextPage.value = layerOf(w.nextChapter.value, 0, true)

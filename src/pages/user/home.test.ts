@@ -6,8 +6,10 @@ import { isLoading } from '@/runtime'
 import { store } from '@/store'
 import { fakeServer } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
-import { util } from '@/utils/util'
+import { showToast } from '@/utils/feedback'
 import User from './home.vue'
+
+vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
 
 // the shared controls that come later are fetched once, so they render with the page
 beforeAll(() => loadLaterControls())
@@ -22,7 +24,7 @@ beforeEach(() => {
   localStorage.clear()
   store.commit('SET_TOKEN', null)
   store.commit('SET_USER_INFO', null)
-  vi.spyOn(util, 'showToast').mockImplementation(() => undefined)
+  vi.mocked(showToast).mockReset()
 })
 afterEach(() => {
   vi.mocked(go).mockReset()
@@ -84,7 +86,7 @@ describe('logged in', () => {
     fakeServer({ 'upms/user/getByLoginName': new TypeError('offline') })
     const w = mountUser()
     await flushPromises()
-    expect(util.showToast).toHaveBeenCalledWith('请求超时，请重试')
+    expect(showToast).toHaveBeenCalledWith('请求超时，请重试')
     expect(isLoading()).toBe(false)
     expect(avatar(w)).toBe('/peer/a.png')
   })
@@ -144,7 +146,7 @@ describe('other lines', () => {
     expect(isLoading()).toBe(true)
     vi.advanceTimersByTime(1)
     expect(isLoading()).toBe(false)
-    expect(util.showToast).toHaveBeenCalledWith('清理完成')
+    expect(showToast).toHaveBeenCalledWith('清理完成')
     expect({ ...localStorage }).toEqual(before)
   })
 })

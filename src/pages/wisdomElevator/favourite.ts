@@ -2,12 +2,13 @@
 // record's mark flips only once the server has accepted the switch.
 import { collectRepair, type ElevatorRepairRecord } from '@/api/elevator'
 import { currentUserId } from '@/store/session'
-import { hideLoading, showLoading, showToast } from '@/utils/util'
+import { usePageFeedback } from '@/composables/page-feedback'
 
 /** Answers whether the mark was switched. */
 export function useFavouriteSwitch(): (record: ElevatorRepairRecord) => Promise<boolean> {
   // a missing or unreadable stored user only leaves the id out of the request
   const userId = currentUserId()
+  const { toast, showLoading, hideLoading } = usePageFeedback()
   let toggling = false
   return async (record) => {
     if (toggling) return false
@@ -19,10 +20,10 @@ export function useFavouriteSwitch(): (record: ElevatorRepairRecord) => Promise<
     toggling = false
     if (!reply.ok) {
       // a request that got no answer only takes the indicator down
-      if (reply.reason !== 'transport') showToast(reply.msg || '请求失败')
+      if (reply.reason !== 'transport') toast(reply.msg || '请求失败')
       return false
     }
-    showToast('操作成功')
+    toast('操作成功')
     record.collectionStatus = wasFavourite ? '0' : '1'
     return true
   }

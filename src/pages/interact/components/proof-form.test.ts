@@ -7,12 +7,12 @@ import { success } from '@/request/outcome'
 import { chooseImage, PickCancelled } from '@/runtime/extras'
 import { store, storeKey } from '@/store'
 import { setLiveApplyForm } from '@/store/live-apply-form'
-import { showToast } from '@/utils/util'
+import { showToast } from '@/utils/feedback'
 import ProofForm from './proof-form.vue'
 
 vi.mock('@/api/applications', () => ({ communities: vi.fn(), houseLevel: vi.fn(), commonUpload: vi.fn() }))
 vi.mock('@/api/interact', () => ({ proveSave: vi.fn() }))
-vi.mock('@/utils/util', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
 vi.mock('@/runtime/extras', async (original) => ({ ...(await original<typeof import('@/runtime/extras')>()), chooseImage: vi.fn() }))
 
 const refused = {

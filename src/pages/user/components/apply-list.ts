@@ -2,7 +2,8 @@
 import { computed, onMounted } from 'vue'
 import { informationList, proveList, serviceList, type ApplicationRecord, type ServeLineListQuery } from '@/api/records'
 import { usePagedList } from '@/composables/paged-list'
-import { hideLoading, onReachBottom, onUnload, showLoading } from '@/runtime'
+import { usePageFeedback } from '@/composables/page-feedback'
+import { onReachBottom } from '@/runtime'
 import { currentUser } from '@/store/login'
 import { currentUserId } from '@/store/session'
 import { applicationCard, proveCard } from './apply-records'
@@ -25,16 +26,16 @@ export function useApplyList(kind: Kind) {
   const userId = currentUserId(currentUser())
   // the residence list shows its footer while a page is out; the other two an indicator
   const withIndicator = kind !== 'prove'
-  let alive = true
+  const { showLoading, hideLoading } = usePageFeedback()
 
   const paged = usePagedList<ApplicationRecord>({
     size: PAGE_SIZE,
     initialStatus: withIndicator ? 'more' : 'loading',
     loadingFooter: !withIndicator,
     fetch: async (page, size) => {
-      if (withIndicator) showLoading({ title: '', mask: true })
+      if (withIndicator) showLoading('')
       const reply = await FETCH[kind](query(kind, userId, page, size))
-      if (withIndicator && alive) hideLoading()
+      if (withIndicator) hideLoading()
       return reply
     },
   })
@@ -43,10 +44,6 @@ export function useApplyList(kind: Kind) {
   else void paged.load()
 
   onReachBottom(() => void paged.more())
-  onUnload(() => {
-    alive = false
-    if (withIndicator && paged.busy.value) hideLoading()
-  })
 
   const toCard = kind === 'prove' ? proveCard : applicationCard
   return { ...paged, cards: computed(() => paged.list.value.map(toCard)) }

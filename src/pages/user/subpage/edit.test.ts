@@ -6,9 +6,11 @@ import { chooseImage, PickCancelled } from '@/runtime/extras'
 import { store } from '@/store'
 import { fakeServer, type SentRequest } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
-import { util } from '@/utils/util'
+import { showToast } from '@/utils/feedback'
 import { mountPage } from '@/test/mount-page'
 import Edit from './edit.vue'
+
+vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -23,7 +25,7 @@ let toasts: string[]
 beforeEach(() => {
   localStorage.clear()
   toasts = []
-  vi.spyOn(util, 'showToast').mockImplementation((t) => void toasts.push(t))
+  vi.mocked(showToast).mockReset().mockImplementation((t) => void toasts.push(t))
   vi.spyOn(mRouter, 'reLaunch').mockResolvedValue(undefined)
   for (const f of [chooseImage, uploadFile, showModal]) vi.mocked(f).mockReset()
 })
