@@ -1,7 +1,8 @@
 // Fire-safety API: fire-safety events, installed sensors per building and the sensor pages of
 // the IoT platform. Each usage-log record goes before its request.
 import { apiUrls } from '@/config/endpoints/monitoring'
-import { asNumber, isRecord, type Rec } from '@/request/envelope'
+import { isRecord, type Rec } from '@/request/envelope'
+import { asNumber } from '@/request/numbers'
 import { dataEnvelope, restEnvelope } from '@/request/envelopes/gateway'
 import { outcome, type Outcome } from '@/request/outcome'
 import { request } from '@/request/request'

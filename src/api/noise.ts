@@ -1,7 +1,8 @@
 // Noise API: noise types, the stations of a type with their latest level, and a station's
 // 60-minute and 24-hour series. Every request carries the access key as `msgsend`.
 import { apiUrls } from '@/config/endpoints/noise'
-import { asNumber, asText, isRecord, type Rec } from '@/request/envelope'
+import { asText, isRecord, type Rec } from '@/request/envelope'
+import { asNumber } from '@/request/numbers'
 import { noiseEnvelope } from '@/request/envelopes/noise'
 import { outcome, recordsOf, type Outcome } from '@/request/outcome'
 import { request } from '@/request/request'

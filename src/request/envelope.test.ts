@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { asNumber, asText } from './envelope'
+import { asText } from './envelope'
+import { asNumber } from './numbers'
 
 describe('reply values', () => {
   it.each([

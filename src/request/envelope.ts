@@ -10,11 +10,3 @@ export function isRecord(v: unknown): v is Rec {
 export function asText(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
-
-/** A reply value as a number: a finite number, or a decimal number written as text; else null. */
-export function asNumber(v: unknown): number | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && DECIMAL.test(v.trim()) ? Number(v) : NaN
-  return Number.isFinite(n) ? n : null
-}

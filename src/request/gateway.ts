@@ -1,6 +1,6 @@
 // Login to the service-line gateway and the headers its calls carry.
 import { settings } from '@/settings'
-import { tokenEnvelope } from './envelopes/gateway'
+import { tokenEnvelope } from './envelopes/gateway-login'
 import { request } from './request'
 import { sources } from './sources'
 import { outcome, type Outcome } from './outcome'

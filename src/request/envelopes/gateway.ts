@@ -1,15 +1,9 @@
-// Replies of the service-line gateway: its login, and its three families of paths.
-import { isRecord, type Rec } from '@/request/envelope'
-import { envelope, failure, messageOf, success, type Envelope } from '@/request/outcome'
+// Replies of the service-line gateway's three families of paths (its login is gateway-login.ts).
+import type { Rec } from '@/request/envelope'
+import { envelope } from '@/request/outcome'
 
 const statusLooseOne = (b: Rec) => b.status === '1' || b.status === 1
 
-/** Gateway login: a truthy `result`, payload the token text. */
-export const tokenEnvelope: Envelope = (body) => {
-  if (!isRecord(body)) return failure('malformed')
-  if (!body.result) return failure('refused', messageOf(body))
-  return typeof body.token === 'string' && body.token ? success(body.token) : failure('malformed')
-}
 /** Gateway `/api` paths: `code` 1000, payload `data`, message `message`. */
 export const apiEnvelope = /* @__PURE__ */ envelope((b) => b.code === 1000, (b) => b.data)
 /** Gateway `/data` and `/grid` paths: `status` "SUCCESS", payload `data`. */

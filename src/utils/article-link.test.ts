@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { articleLink } from './web-address'
+import { articleLink } from './article-link'
 
 const APP = 'https://app.example.com'
 
