@@ -2,7 +2,7 @@
 // request in flight and only the newest request allowed to change what is shown.
 import { ref, shallowRef, type Ref } from 'vue'
 import type { Outcome } from '@/api/outcome'
-import { usePageEndCheck } from '@/runtime'
+import { usePageEndCheck } from '@/runtime/extras'
 
 /** The footer states of `load-more` ("development" is shown by pages not built yet). */
 export type LoadMoreStatus = 'loading' | 'more' | 'noMore' | 'empty' | 'development' | ''

@@ -4,7 +4,7 @@
 import { ref, shallowRef } from 'vue'
 import { eventHandle, eventProcessImage, selectEventByUnitAndSounrce } from '@/api/parabolic'
 import { EventSource, EVENT_PAGE_SIZE, type GridEvent } from '@/api/monitoring'
-import { usePageEndCheck } from '@/runtime'
+import { usePageEndCheck } from '@/runtime/extras'
 import { usePageFeedback } from './page-feedback'
 import type { LoadMoreStatus } from './paged-list'
 import { usePageInterval } from './page-timer'

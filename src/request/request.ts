@@ -1,32 +1,16 @@
 // The request layer: one HTTP client for the servers, with the client credential for the app's own,
 // a 50000 ms time-out, and replies resolved whatever envelope they carry.
 import { request as rtRequest, uploadFile, type Method } from '@/runtime'
-import { settings, type Settings } from '@/settings'
-
-type ServerKey = keyof Settings['servers']
+import { settings } from '@/settings'
 
 export const REQUEST_TIMEOUT = 50000
 
 export type Header = Record<string, string | number>
 
-// Servers of the address table that are not the app's own: the door-access agent belongs to
-// another party and must never see the app's client secret.
-const OUTSIDE_SERVERS: readonly ServerKey[] = ['menjin']
-
-/** The server of the address table an address lies under; the most specific base wins. */
-function serverOf(url: string): ServerKey | null {
-  let found: ServerKey | null = null
-  let length = -1
-  for (const [key, base] of Object.entries(settings().servers) as [ServerKey, string][]) {
-    const under = url === base || url.startsWith(base + '/') || url.startsWith(base + '?')
-    if (under && base.length > length) [found, length] = [key, base.length]
-  }
-  return found
-}
-
+// The door-access agent belongs to another party: it never sees the app's client secret.
 function takesCredential(url: string): boolean {
-  const server = serverOf(url)
-  return server === null || !OUTSIDE_SERVERS.includes(server)
+  const agent = settings().servers.menjin
+  return !(url === agent || url.startsWith(agent + '/') || url.startsWith(agent + '?'))
 }
 
 async function call(method: Method, url: string, data?: unknown, header?: Header, outside = false): Promise<unknown> {

@@ -1,6 +1,6 @@
 // Page lifecycle as composables, for the page components and the blocks inside them.
-import { getCurrentInstance, inject, nextTick, onBeforeUnmount, type InjectionKey } from 'vue'
-import { addPageHook, reachBottomIfShort, type PageInstance } from './pages'
+import { inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { addPageHook, type PageInstance } from './pages'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 
@@ -29,17 +29,3 @@ export const onHide = hook('hide') as unknown as (fn: () => void) => void
 export const onReady = hook('ready') as unknown as (fn: () => void) => void
 export const onUnload = hook('unload') as unknown as (fn: () => void) => void
 export const onReachBottom = hook('reachBottom') as unknown as (fn: () => void) => void
-
-/**
- * A call for after rows were added: once the screen shows them, a page whose content still ends
- * on screen hears reach-bottom, since the resident has nothing to scroll. Outside a page it does
- * nothing.
- */
-export function usePageEndCheck(): () => void {
-  const page = getCurrentInstance() ? usePage() : undefined
-  let gone = false
-  if (page) onBeforeUnmount(() => (gone = true))
-  return () => {
-    if (page) void nextTick(() => gone || reachBottomIfShort(page))
-  }
-}

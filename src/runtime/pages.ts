@@ -369,16 +369,6 @@ export function endInReach(el: HTMLElement): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - BOTTOM_REACH_PX
 }
 
-/**
- * Fires the page's reach-bottom when its content ends on screen, so a page whose rows do not
- * fill the screen goes on to its next page as one scrolled to the bottom would. A page that is
- * hidden has no screen to fill.
- */
-export function reachBottomIfShort(page: PageInstance): void {
-  const el = scrollers.get(page)
-  if (el && !page.hidden && el.clientHeight > 0 && endInReach(el)) pageReachedBottom(page)
-}
-
 /** The element a page scrolls in, once the page has mounted. */
 export function pageScroller(page: PageInstance): HTMLElement | undefined {
   return scrollers.get(page)
