@@ -1,4 +1,4 @@
-import { test, expect, withStorage } from './fixtures'
+import { test, expect, withStorage, shot } from './fixtures'
 import type { Page } from '@playwright/test'
 
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {
@@ -135,7 +135,7 @@ test.describe('update package', () => {
       await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
       await expect(page.locator('.van-toast:visible')).toHaveCount(0)
       await expect(page.locator('.rt-page[data-page="pages/index/index"]')).toBeVisible()
-      await page.screenshot({ path: 'test-results/shots/update-error-page.png' })
+      await shot(page, 'update-error-page')
     })
   }
 
