@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test'
 import { gcj_encrypt } from '../../src/utils/transform'
-import { test, expect, loginAs, top, stack, expectToast, requestsTo, submit, picture, addPhoto, shot, onPage, type LoggedRequest, type Peers } from './fixtures'
+import { test, expect, loginAs, top, stack, expectStackStays, expectToast, requestsTo, submit, picture, addPhoto, shot, onPage, type LoggedRequest, type Peers } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024', id: '4fcf2247781298cf51e2ab09e0045d9d' }
 // the resident's phone, somewhere in the served district (WGS-84)
@@ -155,6 +155,7 @@ test.describe('event report', () => {
 
   for (const f of failures) {
     test(`should show one message and keep the form after ${f.name}`, async ({ page, peers }) => {
+      await page.clock.install()
       await openReportForm(page, peers)
       await fillReport(page)
       await f.arrange(page, peers)
@@ -171,8 +172,8 @@ test.describe('event report', () => {
         expect(await reportsOf(peers)).not.toContain(id)
       }
       // nothing returns to the hub after a failure
-      await page.waitForTimeout(2300)
-      expect(await stack(page)).toEqual(['pages/index/index', 'pages/interact/report-form'])
+      await page.clock.runFor(2300)
+      await expectStackStays(page, ['pages/index/index', 'pages/interact/report-form'])
     })
   }
 
@@ -283,13 +284,14 @@ test.describe('event report', () => {
   })
 
   test('should not return to the hub once the form is gone', async ({ page, peers }) => {
+    await page.clock.install()
     await openReportForm(page, peers)
     await fillReport(page)
     await submit(page)
     await expectToast(page, '上报成功')
     await top(page).locator('.rt-back').click()
-    await page.waitForTimeout(2500)
-    expect(await stack(page)).toEqual(['pages/index/index'])
+    await page.clock.runFor(2500)
+    await expectStackStays(page, ['pages/index/index'])
   })
 })
 
@@ -319,17 +321,36 @@ test.describe('event report with a slow position', () => {
   test.use({ geolocation: HERE, permissions: ['geolocation'] })
 
   test('should keep the position of a place picked before the phone answered', async ({ page, peers }) => {
-    // the phone answers long after the form opened
+    // the phone holds its answers until the flow lets them go, and marks when one reached the app
     await page.addInitScript(() => {
+      const w = window as { answerPosition?: () => void; positionAnswered?: boolean }
       const geo = navigator.geolocation
       const ask = geo.getCurrentPosition.bind(geo)
-      geo.getCurrentPosition = (ok, fail, opts) => void setTimeout(() => ask(ok, fail, opts), 2500)
+      let held: (() => void)[] | null = []
+      w.answerPosition = () => {
+        for (const answer of held ?? []) answer()
+        held = null
+      }
+      geo.getCurrentPosition = (ok, fail, opts) => {
+        const answer = () =>
+          ask(
+            (pos) => {
+              ok(pos)
+              w.positionAnswered = true
+            },
+            fail,
+            opts,
+          )
+        if (held) held.push(answer)
+        else answer()
+      }
     })
     await openReportForm(page, peers)
     await pickCategory(page, '公共设施', '路灯损坏')
     await top(page).locator('[data-key="remarks"] textarea').fill('路灯不亮')
     await pickPlace(page, '湖滨', '湖滨花园')
-    await page.waitForTimeout(3000)
+    await page.evaluate(() => (window as { answerPosition?: () => void }).answerPosition!())
+    await expect.poll(() => page.evaluate(() => (window as { positionAnswered?: boolean }).positionAnswered)).toBe(true)
     await submit(page)
     await expectToast(page, '上报成功')
     const [sent] = await requestsTo(peers, REPORT)
@@ -391,14 +412,15 @@ test.describe('advice and help requests', () => {
     ['a refusal', (page) => page.route('**' + SUGGEST, (r) => r.continue({ postData: JSON.stringify({ ...JSON.parse(r.request().postData() ?? '{}'), userId: 'nobody' }) })), '用户不存在'],
   ]
   for (const [name, arrange, message] of suggestionFailures) test(`should keep the cleaned form after ${name}`, async ({ page, peers }) => {
+    await page.clock.install()
     await openAdvice(page, peers)
     await arrange(page)
     await top(page).locator('[data-key="context"] textarea').fill('希望 增设 快递柜')
     await submit(page)
     await expectToast(page, message)
     await expect(top(page).locator('[data-key="context"] textarea')).toHaveValue('希望增设快递柜')
-    await page.waitForTimeout(1800)
-    expect(await stack(page)).toEqual(['pages/index/index', 'pages/interact/advice-form'])
+    await page.clock.runFor(1800)
+    await expectStackStays(page, ['pages/index/index', 'pages/interact/advice-form'])
   })
 })
 
@@ -406,6 +428,7 @@ test.describe('hub', () => {
   test.use({ geolocation: HERE, permissions: ['geolocation'] })
 
   test('should open the advice form from its card, and not go back again once it was left', async ({ page, peers }) => {
+    await page.clock.install()
     await openReportForm(page, peers)
     await fillReport(page)
     await submit(page)
@@ -417,8 +440,8 @@ test.describe('hub', () => {
     await expectToast(page, '提交成功')
     // left by hand before the return: the hub must stay
     await top(page).locator('.rt-back').click()
-    await page.waitForTimeout(2000)
-    expect(await stack(page)).toEqual(['pages/index/index', 'pages/interact/home'])
+    await page.clock.runFor(2000)
+    await expectStackStays(page, ['pages/index/index', 'pages/interact/home'])
     await top(page).getByText('需要求助', { exact: true }).click()
     await onPage(page, 'pages/interact/help-form')
     await top(page).locator('.rt-back').click()

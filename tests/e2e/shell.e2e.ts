@@ -32,11 +32,14 @@ test.describe('intro page', () => {
   })
 
   test('the carousel moves only when swiped and the dots follow it', async ({ page }) => {
+    await page.clock.install()
     await page.goto('/')
     const dots = intro(page).locator('.van-swipe__indicator')
     await expect(dots.nth(0)).toHaveClass(/--active/)
-    await page.waitForTimeout(3500)
-    await expect(dots.nth(0)).toHaveClass(/--active/)
+    // an autoplay would have turned the carousel on a timer by now
+    await page.clock.runFor(3500)
+    // read once: with the clock running on, a carousel going round would come back to the first dot
+    expect(await dots.nth(0).getAttribute('class')).toMatch(/--active/)
     const swipe = intro(page).locator('.van-swipe__track')
     const box = (await swipe.boundingBox())!
     const y = box.y + box.height / 2
