@@ -20,8 +20,11 @@ export const onPage = (page: Page, path: string) => expect(top(page)).toHaveAttr
  */
 export async function expectStackStays(page: Page, paths: string[]): Promise<void> {
   expect(await stack(page)).toEqual(paths)
-  await expect(page.locator('.rt-host.rt-busy')).toHaveCount(0)
+  await takesTaps(page)
 }
+
+/** The view takes taps: no navigation holds them while its page is fetched or slides in. */
+export const takesTaps = (page: Page) => expect(page.locator('.rt-host.rt-busy')).toHaveCount(0)
 
 /** The toasts on screen. */
 export const toast = (page: Page) => page.locator('.van-toast:visible')

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, loginAs, top, stack, onPage, requestsTo, shot, noIndicator, type Peers } from './fixtures'
+import { test, expect, loginAs, top, stack, onPage, requestsTo, shot, takesTaps, noIndicator, type Peers } from './fixtures'
 import { pointGuideMoreAt } from './open-page'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
@@ -299,6 +299,8 @@ test.describe('closing a web view', () => {
     await onPage(page, 'pages/web-view/index')
     const inner = page.frameLocator('iframe.rt-web-view')
     await expect(inner.locator('#where')).toHaveText('首页')
+    // the frame can be up before its page is in place, and a tap until then is held like any other
+    await takesTaps(page)
     await inner.locator('#hash').tap()
     await expect(inner.locator('#where')).toHaveText('我的信用分')
     await inner.locator('#push').tap()
