@@ -1,4 +1,4 @@
-import { test, expect, shotPath, withStorage, loginAs, type Peers } from './fixtures'
+import { test, expect, withStorage, loginAs, top, onPage, toastShows, shot, stillShot, type Peers } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { build, type Rollup } from 'vite'
@@ -9,16 +9,7 @@ const SECOND_RESIDENT = { mobile: '13900000002', password: 'Chengzhou88' }
 const NEW_NUMBER = '13712345678'
 const NEW_PASSWORD = 'Fresh2025'
 
-/** the page on top of the stack */
-const top = (page: Page) => page.locator('section.rt-page').last()
-const onPage = (page: Page, path: string) => expect(top(page)).toHaveAttribute('data-page', path)
-const toast = (page: Page, text: string) => expect(page.locator('.van-toast').filter({ hasText: text })).toBeVisible()
 const fields = (scope: Locator) => scope.locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))
-// pages slide in for 150 ms; a picture is taken once they are still
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: shotPath(`account-${name}.png`) })
-}
 
 async function myTab(page: Page) {
   await page.locator('.tab-item', { hasText: '我的' }).click()
@@ -63,13 +54,13 @@ async function openTwin(page: Page, link: '注册' | '忘记密码') {
 test.describe('registration', () => {
   test('a new number registers with its SMS code, logs in and is greeted on the "my" tab', async ({ page, peers }) => {
     await openLogin(page)
-    await shot(page, 'login')
+    await stillShot(page, 'account-login')
     await openTwin(page, '注册')
     const code = await fillWithCode(page, peers, ` ${NEW_NUMBER.slice(0, 3)} ${NEW_NUMBER.slice(3)}`, NEW_PASSWORD, (c) => `${c.slice(0, 3)} ${c.slice(3)} `)
     await expect(top(page).locator('.code-btn')).toHaveText(/^5\ds$/)
-    await shot(page, 'register-countdown')
+    await stillShot(page, 'account-register-countdown')
     await top(page).getByRole('button', { name: '注册' }).click()
-    await toast(page, '注册成功')
+    await toastShows(page, '注册成功')
 
     const [sent] = await peers.log('/savePublicUser')
     // the stand-in's log keeps that a password was sent, not its value
@@ -86,7 +77,7 @@ test.describe('registration', () => {
     await expect(page.locator('section.rt-page')).toHaveCount(1)
     await myTab(page)
     await expect(page.locator('.login-btn')).toHaveText('查看和编辑')
-    await shot(page, 'my-tab')
+    await stillShot(page, 'account-my-tab')
     const [userRecord] = await peers.log(`/user/getByLoginName/${NEW_NUMBER}`)
     expect(userRecord.path).toContain(`mobile=${NEW_NUMBER}`)
   })
@@ -96,7 +87,7 @@ test.describe('registration', () => {
     await openTwin(page, '注册')
     await fillWithCode(page, peers, RESIDENT.mobile, NEW_PASSWORD)
     await top(page).getByRole('button', { name: '注册' }).click()
-    await toast(page, '手机号不允许重复注册')
+    await toastShows(page, '手机号不允许重复注册')
     expect(await peers.log('/savePublicUser')).toHaveLength(0)
     expect(await fields(top(page))).toEqual([RESIDENT.mobile, expect.stringMatching(/^\d{6}$/), NEW_PASSWORD, NEW_PASSWORD])
   })
@@ -106,7 +97,7 @@ test.describe('registration', () => {
     await openTwin(page, '注册')
     await fillWithCode(page, peers, NEW_NUMBER, NEW_PASSWORD, (c) => (c === '000000' ? '111111' : '000000'))
     await top(page).getByRole('button', { name: '注册' }).click()
-    await toast(page, '验证码错误')
+    await toastShows(page, '验证码错误')
     await onPage(page, 'pages/login/register')
   })
 
@@ -122,7 +113,7 @@ test.describe('registration', () => {
         await fillWithCode(page, peers, NEW_NUMBER, NEW_PASSWORD)
         await peers.fault(fault)
         await top(page).getByRole('button', { name: '注册' }).click()
-        await toast(page, message)
+        await toastShows(page, message)
         await onPage(page, 'pages/login/register')
         expect((await fields(top(page)))[2]).toBe(NEW_PASSWORD)
       })
@@ -135,12 +126,12 @@ test.describe('password reset', () => {
     await openLogin(page)
     await openTwin(page, '忘记密码')
     await fillWithCode(page, peers, SECOND_RESIDENT.mobile, NEW_PASSWORD)
-    await shot(page, 'forget')
+    await stillShot(page, 'account-forget')
     await top(page).getByRole('button', { name: '确认' }).click()
-    await toast(page, '密码修改成功')
+    await toastShows(page, '密码修改成功')
     await onPage(page, 'pages/login/login')
     await login(page, SECOND_RESIDENT.mobile, SECOND_RESIDENT.password)
-    await toast(page, '登录失败，请重试')
+    await toastShows(page, '登录失败，请重试')
     await login(page, SECOND_RESIDENT.mobile, NEW_PASSWORD)
     await onPage(page, 'pages/index/index')
   })
@@ -150,7 +141,7 @@ test.describe('password reset', () => {
     await openTwin(page, '忘记密码')
     await fillWithCode(page, peers, NEW_NUMBER, NEW_PASSWORD)
     await top(page).getByRole('button', { name: '确认' }).click()
-    await toast(page, '该手机号没有注册！')
+    await toastShows(page, '该手机号没有注册！')
     expect(await peers.log('/saveOrUpdate')).toHaveLength(0)
     expect((await fields(top(page)))[0]).toBe(NEW_NUMBER)
   })
@@ -175,12 +166,12 @@ test.describe('login', () => {
   test('a wrong password says "登录失败，请重试" and keeps what was typed', async ({ page }) => {
     await openLogin(page)
     await login(page, RESIDENT.mobile, 'Wrong12345')
-    await toast(page, '登录失败，请重试')
+    await toastShows(page, '登录失败，请重试')
     // the first toast of the run: its code came later, its look is the toolkit's (white on dark)
     await expect(page.locator('.van-toast', { hasText: '登录失败，请重试' })).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.7)')
     expect(await fields(top(page))).toEqual([RESIDENT.mobile, 'Wrong12345'])
     await login(page, RESIDENT.mobile, '12345678')
-    await toast(page, '请输入密码，最小长度8位')
+    await toastShows(page, '请输入密码，最小长度8位')
   })
 
   for (const [what, fault, message] of [
@@ -192,7 +183,7 @@ test.describe('login', () => {
       await openLogin(page)
       await peers.fault(fault)
       await login(page, RESIDENT.mobile, RESIDENT.password)
-      await toast(page, message)
+      await toastShows(page, message)
       await onPage(page, 'pages/login/login')
       expect(await fields(top(page))).toEqual([RESIDENT.mobile, RESIDENT.password])
     })
@@ -212,7 +203,7 @@ test.describe('login', () => {
     await page.locator('.login-btn', { hasText: '登录' }).click()
     await expect.poll(() => fields(top(page))).toEqual([RESIDENT.mobile, RESIDENT.password])
     await expect(top(page).locator('.tick')).toHaveClass(/on/)
-    await shot(page, 'login-remembered')
+    await stillShot(page, 'account-login-remembered')
   })
 
   test('an old remembered entry with its escaped password moves out of plain storage', async ({ page }) => {
@@ -301,20 +292,20 @@ test.describe('profile', () => {
     await onPage(page, 'pages/user/subpage/edit')
     const edit = top(page)
     await expect(edit.locator('.row-value').first()).toHaveText('林晓岚')
-    await shot(page, 'edit')
+    await stillShot(page, 'account-edit')
 
     await edit.locator('.row', { hasText: '昵称' }).click()
     const popup = page.locator('.modal-body')
     await expect(popup).toContainText('昵称修改')
-    await shot(page, 'edit-popup')
+    await stillShot(page, 'account-edit-popup')
     await popup.locator('input').fill('')
     await popup.getByRole('button', { name: '保存' }).click()
-    await toast(page, '请填写姓名')
+    await toastShows(page, '请填写姓名')
     await expect(popup).toBeVisible()
     expect(await peers.log('/upms/user/save')).toHaveLength(0)
     await popup.locator('input').fill('小岚')
     await popup.getByRole('button', { name: '保存' }).click()
-    await toast(page, '修改成功')
+    await toastShows(page, '修改成功')
     await expect(edit.locator('.row-value').first()).toHaveText('小岚')
     const [save] = await peers.log('/upms/user/save')
     expect(save.json).toMatchObject({ loginName: RESIDENT.mobile, name: '小岚', sex: '0' })
@@ -323,7 +314,7 @@ test.describe('profile', () => {
     await edit.locator('.head').click()
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await picture(page) })
     await expect(edit.locator('.head-picture img')).toHaveAttribute('src', /\/upms\/photo\//)
-    await toast(page, '修改成功')
+    await toastShows(page, '修改成功')
     const [upload] = await peers.log('/saveUserPhoto')
     expect(upload.parts).toEqual([{ name: 'id', value: expect.any(String) }, expect.objectContaining({ name: 'files', fileName: expect.stringMatching(/^me\./) })])
     expect(Object.keys(upload.headers)).not.toContain('authorization')
@@ -336,11 +327,11 @@ test.describe('profile', () => {
     const avatar = page.locator('.avatar img')
     await expect(avatar).toHaveAttribute('src', photo)
     await expect.poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
-    await shot(page, 'my-tab-avatar')
+    await stillShot(page, 'account-my-tab-avatar')
     await page.locator('.avatar').click()
     const viewer = page.getByRole('dialog', { name: '查看头像' })
     await expect(viewer.locator('img')).toHaveAttribute('src', photo)
-    await shot(page, 'avatar-viewer')
+    await stillShot(page, 'account-avatar-viewer')
     await viewer.click()
     await expect(viewer).toBeHidden()
 
@@ -348,7 +339,7 @@ test.describe('profile', () => {
     await onPage(page, 'pages/user/subpage/edit')
     await top(page).getByRole('button', { name: '退出登录' }).click()
     await expect(page.locator('.van-dialog')).toContainText('继续退出？')
-    await shot(page, 'logout-dialog')
+    await stillShot(page, 'account-logout-dialog')
     await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
     await onPage(page, 'pages/user/subpage/edit')
     await top(page).getByRole('button', { name: '退出登录' }).click()
@@ -372,7 +363,7 @@ test.describe('profile', () => {
     const chooser = page.waitForEvent('filechooser')
     await edit.locator('.head').click()
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await picture(page) })
-    await toast(page, '图片上传失败')
+    await toastShows(page, '图片上传失败')
     await expect(edit.locator('.head-picture img')).toHaveAttribute('src', before!)
   })
 })
@@ -461,7 +452,7 @@ test.describe('image cropper facility', () => {
     const zoomed = await matrix()
     expect(zoomed.a).toBeGreaterThan(first.a * 2)
     expect(zoomed.a).toBeLessThanOrEqual(first.a * 2.5 + 1e-6)
-    await page.screenshot({ path: shotPath('account-cropper.png') })
+    await shot(page, 'account-cropper')
 
     const cut = await page.evaluate(async () => {
       const { handle } = window as unknown as { handle: Promise<import('../../src/runtime/cropper').CropperHandle> }

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import sharp from 'sharp'
-import { test, expect, loginAs, type Peers } from './fixtures'
+import { test, expect, loginAs, top, stack, expectToast, submit, addPhoto, shot, picture, onPage, noIndicator, type Peers } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024', id: '4fcf2247781298cf51e2ab09e0045d9d' }
 
@@ -9,7 +8,6 @@ const SERVICE_SAVE = '/peer/gateway/api/service/save'
 const INFORMATION_SAVE = '/peer/gateway/api/information/save'
 const SAVED = '你的申请已提交，请耐心等待审核，可在申请记录中查看审核进度'
 
-const picture = (background: string) => sharp({ create: { width: 8, height: 8, channels: 3, background } }).png().toBuffer()
 let RED: Buffer
 let GREEN: Buffer
 let BLUE: Buffer
@@ -17,27 +15,12 @@ test.beforeAll(async () => {
   ;[RED, GREEN, BLUE] = await Promise.all(['#ff0000', '#00ff00', '#0000ff'].map(picture))
 })
 
-const top = (page: Page) => page.locator('section.rt-page').last()
-const stack = (page: Page) => page.locator('section.rt-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
-const toast = (page: Page) => page.locator('.van-toast:visible')
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(toast(page)).toHaveCount(1)
-  await expect(toast(page)).toHaveText(text)
-}
-
 async function openTile(page: Page, peers: Peers, tile: string, path: string): Promise<void> {
   await loginAs(page, peers, RESIDENT.mobile, RESIDENT.password)
   await page.goto('/')
   await page.locator('.tab-bar-main').getByText('政务', { exact: true }).click()
   await page.getByText(tile, { exact: true }).click()
-  await expect(top(page)).toHaveAttribute('data-page', path)
-}
-
-async function addPhoto(page: Page, name: string, buffer: Buffer): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await top(page).getByRole('button', { name: '添加照片' }).click()
-  await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer }])
+  await onPage(page, path)
 }
 
 /** The resident's applications of one kind as the records list them, newest first. */
@@ -46,7 +29,6 @@ async function listed(peers: Peers, path: string): Promise<Record<string, unknow
   return ((await res.json()) as { data: Record<string, unknown>[] }).data
 }
 
-const submit = (page: Page) => top(page).getByRole('button', { name: '提交' }).click()
 const field = (page: Page, key: string) => top(page).locator(`[data-key="${key}"]`).locator('input, textarea')
 
 test.describe('agent-service and pre-trial applications', () => {
@@ -71,7 +53,7 @@ test.describe('agent-service and pre-trial applications', () => {
     await expect(form.locator('.fr-photo')).toHaveCount(2)
     expect(await form.locator('.fr-photo img').evaluateAll((els) => els.map((e) => e.getAttribute('src')))).toEqual([before[0], before[2]])
     await expect(page.locator('.van-toast--loading')).toBeHidden()
-    await page.screenshot({ path: 'test-results/shots/agent-service-filled.png' })
+    await shot(page, 'agent-service-filled')
 
     const uploads = await peers.log(UPLOAD)
     expect(uploads).toHaveLength(3)
@@ -114,7 +96,7 @@ test.describe('agent-service and pre-trial applications', () => {
     await addPhoto(page, 'a.png', RED)
     await expect(form.locator('.fr-photo')).toHaveCount(1)
     await expect(page.locator('.van-toast--loading')).toBeHidden()
-    await page.screenshot({ path: 'test-results/shots/pre-trial-filled.png' })
+    await shot(page, 'pre-trial-filled')
     await submit(page)
     await expectToast(page, SAVED)
     const [saved] = await peers.log(INFORMATION_SAVE)
@@ -154,7 +136,7 @@ test.describe('agent-service and pre-trial applications', () => {
     await expect(form.locator('.fr-photo')).toHaveCount(0)
     await addPhoto(page, 'd.png', GREEN)
     await expect(form.locator('.fr-photo')).toHaveCount(1)
-    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await noIndicator(page)
   })
 })
 
@@ -175,7 +157,7 @@ async function pickLevel(page: Page, peers: Peers, label: string, option: string
   const before = (await peers.log(HOUSE)).length
   await picker(page, label).selectOption({ label: option })
   if (label !== '房号') await expect.poll(async () => (await peers.log(HOUSE)).length).toBe(before + 1)
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await noIndicator(page)
 }
 
 async function openProof(page: Page, peers: Peers): Promise<void> {
@@ -202,7 +184,7 @@ async function fillProof(page: Page, peers: Peers): Promise<void> {
 async function addProofPhoto(page: Page, name: string, buffer: Buffer, count: number): Promise<void> {
   await addPhoto(page, name, buffer)
   await expect(top(page).locator('.pf-photo')).toHaveCount(count)
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await noIndicator(page)
 }
 
 test.describe('residence proof', () => {
@@ -243,7 +225,7 @@ test.describe('residence proof', () => {
     await expect(top(page).locator('[data-field="fileList"] .pf-title')).toHaveText('租房合同')
     await submit(page)
     expect(await shownTips(page)).toEqual(['请输入姓名', '请输入身份证号', '请输入手机号码', '请输入完整的居住地址', '请上传租房合同照片', '请输入姓名', '请输入手机号码', '请输入完整的收货地址'])
-    await page.screenshot({ path: 'test-results/shots/proof-empty-submit.png', fullPage: true })
+    await shot(page, 'proof-empty-submit', { fullPage: true })
     expect(await peers.log(PROVE_SAVE)).toHaveLength(0)
   })
 
@@ -272,7 +254,7 @@ test.describe('residence proof', () => {
     await input(page, '收货人姓名').fill('林晓岚')
     await input(page, '收货人联系电话').fill('13800000001')
     await input(page, '收货地址').fill('R区12栋1单元12层1202号')
-    await page.screenshot({ path: 'test-results/shots/proof-filled-delivery.png', fullPage: true })
+    await shot(page, 'proof-filled-delivery', { fullPage: true })
     await top(page).getByText('自取', { exact: true }).click()
     await expect(input(page, '收货地址')).toHaveCount(0)
     const photos = await top(page).locator('.pf-photo img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).getAttribute('src')))
@@ -281,7 +263,7 @@ test.describe('residence proof', () => {
     await expect(top(page).getByText('您的“居民证明”申请提交成功！')).toBeVisible()
     const shownAt = Date.now()
     await expect(page.locator('.van-toast--loading')).toBeHidden()
-    await page.screenshot({ path: 'test-results/shots/proof-success.png' })
+    await shot(page, 'proof-success')
     const [saved, ...more] = await peers.log(PROVE_SAVE)
     expect(more).toHaveLength(0)
     expect(saved.headers['content-type']).toContain('application/json')
@@ -339,9 +321,9 @@ async function openRecord(page: Page, peers: Peers, index: number): Promise<void
   await page.goto('/')
   await page.locator('.tab-item', { hasText: '我的' }).click()
   await page.locator('.menu-row', { hasText: '居住证明记录' }).click()
-  await expect(top(page)).toHaveAttribute('data-page', 'pages/user/subpage/apply-live-list')
+  await onPage(page, 'pages/user/subpage/apply-live-list')
   await top(page).locator('.card').nth(index).click()
-  await expect(top(page)).toHaveAttribute('data-page', 'pages/interact/edit-apply-live-form')
+  await onPage(page, 'pages/interact/edit-apply-live-form')
   await expect(top(page).locator('.pf-photo')).not.toHaveCount(0)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
 }
@@ -369,7 +351,7 @@ test.describe('editing a residence application', () => {
       await form.getByText('自住', { exact: true }).click()
       await form.getByText('配送', { exact: true }).click()
       expect(await checked()).toEqual(before)
-      await page.screenshot({ path: `test-results/shots/proof-edit-state-${state}.png` })
+      await shot(page, `proof-edit-state-${state}`)
       // the photos still open in the preview
       await form.locator('.pf-photo img').first().click()
       await expect(page.locator('.van-image-preview')).toBeVisible()
@@ -384,7 +366,7 @@ test.describe('editing a residence application', () => {
     expect(await levelTexts(page)).toEqual(['R', '14', '1', '5', '502'])
     await expect(form.getByRole('button', { name: '添加照片' })).toHaveCount(0)
     await expect(picker(page, '房号').locator('option', { hasText: '503号房' })).toBeAttached()
-    await page.screenshot({ path: 'test-results/shots/proof-edit-refused.png' })
+    await shot(page, 'proof-edit-refused')
     await pickLevel(page, peers, '房号', '503号房')
     expect(await levelTexts(page)).toEqual(['R', '14', '1', '5', '503'])
     await input(page, '身份证号').fill(ID_CARD)
@@ -421,7 +403,7 @@ test.describe('editing a residence application', () => {
     await form.getByRole('button', { name: '添加照片' }).click()
     await (await chooser).element().evaluate((el) => el.dispatchEvent(new Event('cancel')))
     await expectToast(page, '图片上传失败')
-    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await noIndicator(page)
     await addProofPhoto(page, 'a.png', RED, 2)
   })
 })
@@ -480,11 +462,11 @@ test.describe('a save answered code 1000 with data null', () => {
         await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 1000, message: '成功', data: null }) })
       })
       await f.fill(page, peers)
-      await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+      await noIndicator(page)
       await submit(page)
       await f.goesOn(page)
       await expect(page.locator('.van-toast--loading')).toBeHidden()
-      await page.screenshot({ path: `test-results/shots/null-data-${f.name.replace(' ', '-')}.png` })
+      await shot(page, `null-data-${f.name.replace(' ', '-')}`)
       // a second tap while the page is still up files nothing
       const again = top(page).getByRole('button', { name: '提交' })
       if (await again.count()) await again.click({ force: true })

@@ -1,16 +1,14 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, top, toBottom, onPage } from './fixtures'
 
 const NEWS = '/peer/content/rest/news/selectNewsListPage'
-const top = (page: Page) => page.locator('section.rt-page').last()
-const scrollToBottom = (page: Page) => top(page).locator('.rt-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 const caseRequests = async (peers: { log(p: string): Promise<{ json?: unknown }[]> }) =>
   (await peers.log(NEWS)).map((r) => r.json as { type: number; page: number; size: number }).filter((b) => b.type === 300)
 
 async function openCases(page: Page): Promise<void> {
   await page.goto('/')
   await page.getByText('经典案例', { exact: true }).click()
-  await expect(top(page)).toHaveAttribute('data-page', 'pages/classicCases/classicCases')
+  await onPage(page, 'pages/classicCases/classicCases')
 }
 
 test('fifteen cases keep "加载更多", the sixteenth ends the list', async ({ page, peers }) => {
@@ -19,10 +17,10 @@ test('fifteen cases keep "加载更多", the sixteenth ends the list', async ({ 
   const rows = top(page).locator('.list-widget-row')
   await expect(rows).toHaveCount(15)
   await expect(top(page).getByText('加载更多')).toBeVisible()
-  await scrollToBottom(page)
+  await toBottom(page)
   await expect(rows).toHaveCount(16)
   await expect(top(page).getByText('没有更多数据了')).toBeVisible()
-  await scrollToBottom(page)
+  await toBottom(page)
   expect(await caseRequests(peers)).toEqual([
     { type: 300, page: 1, size: 15 },
     { type: 300, page: 2, size: 15 },
@@ -36,7 +34,7 @@ test('a failed second page is asked for again as page 2', async ({ page, peers }
   // the main screen's own news requests are over before the fault is set for the second page
   await page.waitForLoadState('networkidle')
   await peers.fault({ path: NEWS, kind: 'garbage', times: 1 })
-  await scrollToBottom(page)
+  await toBottom(page)
   await expect.poll(async () => (await caseRequests(peers)).length).toBe(2)
   await expect(top(page).getByText('加载更多')).toBeVisible()
   // the resident scrolls up and down again: the page has left its bottom before it reaches it anew
@@ -46,7 +44,7 @@ test('a failed second page is asked for again as page 2', async ({ page, peers }
       el.scrollTo({ top: 0 })
     }),
   )
-  await scrollToBottom(page)
+  await toBottom(page)
   await expect(top(page).locator('.list-widget-row')).toHaveCount(16)
   expect((await caseRequests(peers)).map((b) => b.page)).toEqual([1, 2, 2])
 })

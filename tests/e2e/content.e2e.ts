@@ -1,18 +1,10 @@
 import type { Page, Route } from '@playwright/test'
-import { test, expect, withStorage, type Peers } from './fixtures'
+import { test, expect, withStorage, top, stack, toBottom, stillShot, onPage, noIndicator, type Peers } from './fixtures'
 import { GUIDE_LIST, pointGuideMoreAt } from './open-page'
 
 const DETAIL = 'pages/main/subpage/detail'
-const SHOTS = 'test-results/shots'
 
-const stack = (page: Page) => page.locator('section.rt-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
-const top = (page: Page) => page.locator('section.rt-page').last()
 const footer = (page: Page) => top(page).locator('.load-more-text')
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await expect(top(page)).not.toHaveClass(/rt-entering/)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
 
 /** Opens any page, also those that no screen opens. */
 async function openPage(page: Page, path: string): Promise<void> {
@@ -21,11 +13,8 @@ async function openPage(page: Page, path: string): Promise<void> {
   await page.goto('/')
   await page.locator('.tab-bar-main').getByText('政务', { exact: true }).tap()
   await page.locator('.government .guide .title-widget-more').tap()
-  await expect(top(page)).toHaveAttribute('data-page', path)
+  await onPage(page, path)
 }
-
-/** Scrolls the top page to its end, as a resident's swipe does. */
-const toBottom = (page: Page) => top(page).locator('.rt-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 
 /** What the list asked for; the tab blocks behind it ask the same endpoints with other bodies. */
 const bodies = async (peers: Peers, m: Member) =>
@@ -71,7 +60,7 @@ test.describe('content lists', () => {
         // nothing to scroll: the list goes on to page 2 by itself
         await expect.poll(asked).toEqual([body(m, 1), body(m, 2)])
         await expect(rows).toHaveCount(Math.min(m.total, 2 * m.size))
-        await shoot(page, m.path.replace(/\//g, '_'))
+        await stillShot(page, m.path.replace(/\//g, '_'))
         const more = m.total > 2 * m.size
         await expect(footer(page)).toHaveText(more ? '加载更多' : '没有更多数据了')
         await toBottom(page)
@@ -81,7 +70,7 @@ test.describe('content lists', () => {
         return
       }
       await expect(rows).toHaveCount(Math.min(m.size, m.total))
-      await shoot(page, m.path.replace(/\//g, '_'))
+      await stillShot(page, m.path.replace(/\//g, '_'))
       await expect.poll(asked).toEqual([body(m, 1)])
       if (m.total < m.size) {
         await expect(footer(page)).toHaveText('没有更多数据了')
@@ -290,12 +279,12 @@ test.describe('articles', () => {
     })
     await openPage(page, NOTICE)
     await top(page).locator('.cl-row .cl-time').first().tap()
-    await expect(top(page)).toHaveAttribute('data-page', DETAIL)
+    await onPage(page, DETAIL)
     await expect(footer(page)).toHaveText('加载中')
     await expect(top(page).locator('.detail-title')).toHaveText('带脚本的通知')
     await expect(top(page).locator('.detail-time')).toHaveText('时间：2025-06-01 08:00:00')
     await expectInert(page)
-    await shoot(page, 'detail')
+    await stillShot(page, 'detail')
   })
 
   test('on a list-widget page only the arrow opens an item', async ({ page }) => {
@@ -308,7 +297,7 @@ test.describe('articles', () => {
     expect(await stack(page)).toEqual(['pages/index/index', 'pages/information/subpage/news-list'])
     await row.locator('.list-widget-arrow').tap()
     await expect(top(page).locator('.detail-title')).toHaveText(title)
-    await shoot(page, 'detail-news')
+    await stillShot(page, 'detail-news')
   })
 
   test('a detail opened without an item shows "暂无数据"', async ({ page }) => {
@@ -352,7 +341,7 @@ test.describe('failed list pictures', () => {
         .locator('.list-widget img')
         .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth === 0).length)
       expect(broken).toBe(0)
-      if (m.path.endsWith('news-list')) await shoot(page, 'news-list-failed-pictures')
+      if (m.path.endsWith('news-list')) await stillShot(page, 'news-list-failed-pictures')
     })
   }
 })
@@ -397,7 +386,7 @@ test.describe('links inside an article', () => {
     expect(await stack(page)).toEqual(ARTICLE)
     expect(await page.evaluate(() => location.hash)).toBe('')
     expect(await sameApp(page)).toBe(true)
-    await shoot(page, 'detail-fragment')
+    await stillShot(page, 'detail-fragment')
   })
 
   test("the app's own site and other schemes lead nowhere", async ({ page, peers }) => {
@@ -415,7 +404,7 @@ test.describe('links inside an article', () => {
   test('an outside link opens in the web view over the article, and back returns to it', async ({ page, peers }) => {
     const outside = await openLinkedArticle(page, peers)
     await top(page).locator('#outside').tap()
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/web-view/index')
+    await onPage(page, 'pages/web-view/index')
     await expect(top(page).locator('iframe.rt-web-view')).toHaveAttribute('src', outside)
     await expect(page.frameLocator('iframe.rt-web-view').locator('h1')).toContainText('一周年')
     expect(await stack(page)).toEqual([...ARTICLE, 'pages/web-view/index'])
@@ -436,8 +425,8 @@ test.describe('knowledge', () => {
     const rows = top(page).locator('.cl-row')
     await expect(rows).toHaveCount(20)
     await expect(footer(page)).toHaveText('加载更多')
-    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-    await shoot(page, 'knowledge-list')
+    await noIndicator(page)
+    await stillShot(page, 'knowledge-list')
     await toBottom(page)
     const first = ['selectLawsRegulateByPage', { currentIndex: 0, current: 1, pageSize: 20 }]
     await expect.poll(() => asked(peers)).toEqual([first, first])
@@ -447,7 +436,7 @@ test.describe('knowledge', () => {
     await expect.poll(() => asked(peers)).toEqual([first, first, ['selectNationalStandard', { currentIndex: 1, current: 1, pageSize: 20 }]])
     await expect(rows).toHaveCount(4)
     await expect(footer(page)).toHaveText('没有更多数据了')
-    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await noIndicator(page)
     const title = await rows.first().innerText()
     await rows.first().tap()
     await expect(top(page).locator('.detail-title')).toHaveText(title.trim())
@@ -478,6 +467,6 @@ test.describe('knowledge', () => {
     const pictures = top(page).locator('.knowledge-picture')
     await expect(pictures).toHaveCount(7)
     await expect.poll(() => pictures.first().evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
-    await shoot(page, 'knowledge-gallery')
+    await stillShot(page, 'knowledge-gallery')
   })
 })

@@ -1,19 +1,16 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, type Peers } from './fixtures'
+import { test, expect, loginAs, top, toast, shot, onPage, noIndicator, type Peers } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
 const SIGN = '/peer/sms/api/yh/getSign'
 const DEVICES = '/peer/door/open_api/agent/receive/qhy/queryDevices'
 const OPEN = '/peer/door/open_api/agent/receive/qhy/open'
 
-const top = (page: Page) => page.locator('section.rt-page').last()
-const toast = (page: Page) => page.locator('.van-toast:visible')
-
 async function openDoorPage(page: Page, peers: Peers): Promise<void> {
   await loginAs(page, peers, RESIDENT.mobile, RESIDENT.password)
   await page.goto('/')
   await page.getByText('门禁', { exact: true }).first().click()
-  await expect(top(page)).toHaveAttribute('data-page', 'pages/open-lock/home')
+  await onPage(page, 'pages/open-lock/home')
 }
 
 const doorRow = (page: Page, name: string) => top(page).locator('.open-lock-row').filter({ hasText: name })
@@ -42,7 +39,7 @@ test('shows the agent refusal, and "开门失败" when the connection drops', as
   await page.route('**' + OPEN, (route) => route.abort('connectionreset'), { times: 1 })
   await doorRow(page, '南大门').click()
   await expect(toast(page)).toHaveText('开门失败')
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await noIndicator(page)
 })
 
 for (const mode of ['stale', 'forged'] as const) {
@@ -67,7 +64,7 @@ test('the door agent gets none of the app credential, only its own headers', asy
   await expect(top(page).locator('.open-lock-row')).toHaveCount(4)
   await doorRow(page, '南大门').click()
   await expect(toast(page)).toHaveText('开门成功')
-  await page.screenshot({ path: 'test-results/shots/door-opened.png' })
+  await shot(page, 'door-opened')
 
   const s = (await (await fetch(peers.url + 'settings.json')).json()) as { clientAuthorization: string; door: { appKey: string } }
   const [sign] = await peers.log(SIGN)

@@ -2,7 +2,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
-import { fileURLToPath } from 'node:url'
 import type { LogEntry } from '../../peers/lib'
 
 /** A request as the stand-ins logged it. */
@@ -109,6 +108,8 @@ export const test = base.extend<{ peers: Peers; app: Page; freshPeers: void }, {
 })
 
 export { expect }
+// the shared looks and steps come with the fixture, so a flow has one import
+export * from './helpers'
 
 /** Stores values before the app starts, as a phone would have kept them. */
 export async function withStorage(page: Page, values: Record<string, string>): Promise<void> {
@@ -135,9 +136,4 @@ export async function loginAs(page: Page, peers: Peers, mobile: string, password
     })
   ).json()) as { result?: unknown }
   await withStorage(page, { isFirst: '0', tokenInfo: JSON.stringify(token), userInfo: JSON.stringify(user.result), ...extra })
-}
-
-/** Where a flow's screenshot goes: inside the checkout, in the folder git ignores. */
-export function shotPath(name: string): string {
-  return fileURLToPath(new URL(`../../test-results/shots/${name}`, import.meta.url))
 }

@@ -1,4 +1,4 @@
-import { test, expect, withStorage } from './fixtures'
+import { test, expect, withStorage, shot } from './fixtures'
 import type { Page } from '@playwright/test'
 
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {
@@ -128,14 +128,15 @@ test.describe('update package', () => {
       await page.locator('.van-dialog').getByRole('button', { name: '立即更新' }).click()
       await expect(page.getByText('正在后台为你下载，稍后请按提示更新')).toBeVisible()
       await expect.poll(async () => (await peers.log(PACKAGE)).length).toBe(1)
-      // the restart would come 1500 ms after the hand-over
+      // the restart would come 1500 ms after the hand-over; a real wait, since the package's reply
+      // is read outside the clock and no sign tells when a hand-over would have happened
       await page.waitForTimeout(3000)
       expect(downloads).toEqual([])
       expect(loads).toBe(0)
       await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
       await expect(page.locator('.van-toast:visible')).toHaveCount(0)
       await expect(page.locator('.rt-page[data-page="pages/index/index"]')).toBeVisible()
-      await page.screenshot({ path: 'test-results/shots/update-error-page.png' })
+      await shot(page, 'update-error-page')
     })
   }
 

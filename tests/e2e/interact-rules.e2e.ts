@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import sharp from 'sharp'
-import { test, expect, loginAs, type Peers } from './fixtures'
+import { test, expect, loginAs, top, toast, expectToast, requestsTo, submit, onPage, noIndicator, type Peers } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
 const HERE = { latitude: 37.4508, longitude: 116.3063 }
@@ -10,22 +10,12 @@ const UPLOAD = '/peer/grid/case/api/vantor/attach/uploadFiles'
 const CONFIRM = '/peer/grid/case/api/vantor/event/info/reportConfirm'
 const SUGGEST = '/peer/content/rest/suggestion/insertSuggestion'
 
-const top = (page: Page) => page.locator('section.rt-page').last()
-const toast = (page: Page) => page.locator('.van-toast:visible')
-const requestsTo = async (peers: Peers, path: string) => (await peers.log(path)).filter((r) => r.path.split('?')[0] === path)
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(toast(page)).toHaveCount(1)
-  await expect(toast(page)).toHaveText(text)
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-}
-
 async function openForm(page: Page, peers: Peers, tile: string, path: string): Promise<void> {
   await loginAs(page, peers, RESIDENT.mobile, RESIDENT.password)
   await page.goto('/')
   await page.locator('.tab-bar-main').getByText('政务', { exact: true }).click()
   await page.getByText(tile, { exact: true }).click()
-  await expect(top(page)).toHaveAttribute('data-page', path)
+  await onPage(page, path)
 }
 
 async function pickCategory(page: Page, root: string, child: string): Promise<void> {
@@ -41,8 +31,6 @@ async function typeInto(page: Page, field: ReturnType<Page['locator']>, text: st
   await field.focus()
   await page.keyboard.insertText(text)
 }
-
-const submit = (page: Page) => top(page).getByRole('button', { name: '提交' }).click()
 
 test.describe('event report rules', () => {
   test.use({ geolocation: HERE, permissions: ['geolocation'] })
@@ -111,7 +99,7 @@ test.describe('an accepted submission locks its form', () => {
       await fill(page)
       await submit(page)
       await expect(toast(page)).toHaveCount(1)
-      await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+      await noIndicator(page)
       await submit(page)
       await expect.poll(() => page.locator('section.rt-page').count(), { timeout: 3000 }).toBe(1)
       expect(await peers.log(SUGGEST)).toHaveLength(1)
@@ -138,7 +126,7 @@ test.describe('advice and help length limits', () => {
     expect((await advice.inputValue()).length).toBe(500)
     await page.goBack()
     await page.getByText('需求帮助', { exact: true }).click()
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/interact/help-form')
+    await onPage(page, 'pages/interact/help-form')
     const limits: [string, number][] = [
       ['[data-key="context"] textarea', 500],
       ['[data-key="telephone"] input', 200],

@@ -1,7 +1,6 @@
 import type { Page, Route } from '@playwright/test'
-import sharp from 'sharp'
 import { gcj_encrypt } from '../../src/utils/transform'
-import { test, expect, shotPath, loginAs, type LoggedRequest, type Peers } from './fixtures'
+import { test, expect, loginAs, top, stack, expectStackStays, expectToast, requestsTo, submit, picture, addPhoto, shot, onPage, type LoggedRequest, type Peers } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024', id: '4fcf2247781298cf51e2ab09e0045d9d' }
 // the resident's phone, somewhere in the served district (WGS-84)
@@ -13,7 +12,6 @@ const CONFIRM = '/peer/grid/case/api/vantor/event/info/reportConfirm'
 const SUGGEST = '/peer/content/rest/suggestion/insertSuggestion'
 
 // two small, different pictures
-const picture = (background: string) => sharp({ create: { width: 8, height: 8, channels: 3, background } }).png().toBuffer()
 let RED: Buffer
 let BLUE: Buffer
 test.beforeAll(async () => {
@@ -29,9 +27,6 @@ interface Part {
 }
 const partsOf = (r: LoggedRequest) => ((r as LoggedRequest & { parts?: Part[] }).parts ?? []).map((p) => (p.fileName ? `${p.name}:${p.fileName}` : `${p.name}=${p.value}`))
 
-/** Requests to exactly this path (the report's path is a prefix of the confirmation's). */
-const requestsTo = async (peers: Peers, path: string) => (await peers.log(path)).filter((r) => r.path.split('?')[0] === path)
-
 /** Ids of the resident's reports as the records list shows them. */
 async function reportsOf(peers: Peers): Promise<string[]> {
   const url = `${peers.url}peer/grid/case/api/vantor/event/info/getList?reportUserId=${RESIDENT.id}&page=1&size=100`
@@ -39,22 +34,12 @@ async function reportsOf(peers: Peers): Promise<string[]> {
   return body.result.map((e) => e.id)
 }
 
-const stack = (page: Page) => page.locator('section.rt-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
-const top = (page: Page) => page.locator('section.rt-page').last()
-const toast = (page: Page) => page.locator('.van-toast:visible')
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(toast(page)).toHaveCount(1)
-  await expect(toast(page)).toHaveText(text)
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-}
-
 async function openFromGovernmentTab(page: Page, peers: Peers, tile: string, path: string): Promise<void> {
   await loginAs(page, peers, RESIDENT.mobile, RESIDENT.password)
   await page.goto('/')
   await page.locator('.tab-bar-main').getByText('政务', { exact: true }).click()
   await page.getByText(tile, { exact: true }).click()
-  await expect(top(page)).toHaveAttribute('data-page', path)
+  await onPage(page, path)
 }
 
 const openReportForm = (page: Page, peers: Peers) => openFromGovernmentTab(page, peers, '事件举报', 'pages/interact/report-form')
@@ -75,12 +60,6 @@ async function pickPlace(page: Page, keyword: string, name: string): Promise<voi
   await expect(panel).toHaveCount(0)
 }
 
-async function addPhoto(page: Page, name: string, buffer: Buffer): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await top(page).getByRole('button', { name: '添加照片' }).click()
-  await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer }])
-}
-
 async function fillReport(page: Page): Promise<void> {
   await pickCategory(page, '市容环境', '乱堆乱放')
   await top(page).locator('[data-key="remarks"] textarea').fill(' 楼道里 堆放杂物，\n影响通行 ')
@@ -90,10 +69,8 @@ async function fillReport(page: Page): Promise<void> {
   await expect(top(page).locator('.fr-photo')).toHaveCount(2)
 }
 
-const submit = (page: Page) => top(page).getByRole('button', { name: '提交' }).click()
-
 async function expectFormKept(page: Page): Promise<void> {
-  await expect(top(page)).toHaveAttribute('data-page', 'pages/interact/report-form')
+  await onPage(page, 'pages/interact/report-form')
   const form = top(page)
   await expect(form.locator('.fr-select-text')).toHaveText('乱堆乱放')
   await expect(form.locator('[data-key="remarks"] textarea')).toHaveValue('楼道里堆放杂物，影响通行')
@@ -107,7 +84,7 @@ test.describe('event report', () => {
   test('should send a report with two photos in order, confirm it and return to the hub 2000 ms later', async ({ page, peers }) => {
     await openReportForm(page, peers)
     await fillReport(page)
-    await page.screenshot({ path: shotPath('report-form-filled.png') })
+    await shot(page, 'report-form-filled')
     await submit(page)
     await expectToast(page, '上报成功')
     const shownAt = Date.now()
@@ -152,7 +129,7 @@ test.describe('event report', () => {
     await expect(top(page)).toHaveAttribute('data-page', 'pages/interact/home', { timeout: 2000 })
     expect(await stack(page)).toEqual(['pages/index/index', 'pages/interact/home'])
     await page.waitForTimeout(300)
-    await page.screenshot({ path: shotPath('interact-home.png') })
+    await shot(page, 'interact-home')
     await top(page).locator('.rt-back').click()
     expect(await stack(page)).toEqual(['pages/index/index'])
   })
@@ -178,6 +155,7 @@ test.describe('event report', () => {
 
   for (const f of failures) {
     test(`should show one message and keep the form after ${f.name}`, async ({ page, peers }) => {
+      await page.clock.install()
       await openReportForm(page, peers)
       await fillReport(page)
       await f.arrange(page, peers)
@@ -194,8 +172,8 @@ test.describe('event report', () => {
         expect(await reportsOf(peers)).not.toContain(id)
       }
       // nothing returns to the hub after a failure
-      await page.waitForTimeout(2300)
-      expect(await stack(page)).toEqual(['pages/index/index', 'pages/interact/report-form'])
+      await page.clock.runFor(2300)
+      await expectStackStays(page, ['pages/index/index', 'pages/interact/report-form'])
     })
   }
 
@@ -258,13 +236,13 @@ test.describe('event report', () => {
     const popup = page.locator('.van-popup:visible')
     await popup.getByText('市容环境', { exact: true }).click()
     await expect(popup.locator('.load-more')).toHaveText('加载中')
-    await page.screenshot({ path: shotPath('report-popup-loading.png') })
+    await shot(page, 'report-popup-loading')
     await popup.getByText('公共设施', { exact: true }).click()
     await expect(popup.getByText('路灯损坏', { exact: true })).toBeVisible()
     await page.waitForTimeout(1500)
     await expect(popup.getByText('乱堆乱放', { exact: true })).toHaveCount(0)
     await expect(popup.locator('.load-more')).toHaveCount(0)
-    await page.screenshot({ path: shotPath('report-popup.png') })
+    await shot(page, 'report-popup')
     await popup.getByText('路灯损坏', { exact: true }).click()
     await expect(top(page).locator('.fr-select-text')).toHaveText('路灯损坏')
     // reopened: both selections are still highlighted
@@ -287,7 +265,7 @@ test.describe('event report', () => {
     await top(page).locator('[data-key="objPosition"] input').fill('锦湖街66号')
     await top(page).getByRole('button', { name: '选择位置' }).click()
     await expect(page.locator('.lc-item').first()).toBeVisible()
-    await page.screenshot({ path: shotPath('location-chooser.png') })
+    await shot(page, 'location-chooser')
     await page.locator('.lc-panel').getByRole('button', { name: '取消' }).click()
     await expect(page.locator('.lc-panel')).toHaveCount(0)
     await expect(top(page).locator('[data-key="objPosition"] input')).toHaveValue('锦湖街66号')
@@ -306,13 +284,14 @@ test.describe('event report', () => {
   })
 
   test('should not return to the hub once the form is gone', async ({ page, peers }) => {
+    await page.clock.install()
     await openReportForm(page, peers)
     await fillReport(page)
     await submit(page)
     await expectToast(page, '上报成功')
     await top(page).locator('.rt-back').click()
-    await page.waitForTimeout(2500)
-    expect(await stack(page)).toEqual(['pages/index/index'])
+    await page.clock.runFor(2500)
+    await expectStackStays(page, ['pages/index/index'])
   })
 })
 
@@ -342,17 +321,36 @@ test.describe('event report with a slow position', () => {
   test.use({ geolocation: HERE, permissions: ['geolocation'] })
 
   test('should keep the position of a place picked before the phone answered', async ({ page, peers }) => {
-    // the phone answers long after the form opened
+    // the phone holds its answers until the flow lets them go, and marks when one reached the app
     await page.addInitScript(() => {
+      const w = window as { answerPosition?: () => void; positionAnswered?: boolean }
       const geo = navigator.geolocation
       const ask = geo.getCurrentPosition.bind(geo)
-      geo.getCurrentPosition = (ok, fail, opts) => void setTimeout(() => ask(ok, fail, opts), 2500)
+      let held: (() => void)[] | null = []
+      w.answerPosition = () => {
+        for (const answer of held ?? []) answer()
+        held = null
+      }
+      geo.getCurrentPosition = (ok, fail, opts) => {
+        const answer = () =>
+          ask(
+            (pos) => {
+              ok(pos)
+              w.positionAnswered = true
+            },
+            fail,
+            opts,
+          )
+        if (held) held.push(answer)
+        else answer()
+      }
     })
     await openReportForm(page, peers)
     await pickCategory(page, '公共设施', '路灯损坏')
     await top(page).locator('[data-key="remarks"] textarea').fill('路灯不亮')
     await pickPlace(page, '湖滨', '湖滨花园')
-    await page.waitForTimeout(3000)
+    await page.evaluate(() => (window as { answerPosition?: () => void }).answerPosition!())
+    await expect.poll(() => page.evaluate(() => (window as { positionAnswered?: boolean }).positionAnswered)).toBe(true)
     await submit(page)
     await expectToast(page, '上报成功')
     const [sent] = await requestsTo(peers, REPORT)
@@ -372,7 +370,7 @@ test.describe('advice and help requests', () => {
     await expectToast(page, '请填写建议详情')
     await text.fill(' 希望 增设\n快递柜 ')
     await page.waitForTimeout(200)
-    await page.screenshot({ path: shotPath('advice-form.png') })
+    await shot(page, 'advice-form')
     await submit(page)
     await expectToast(page, '提交成功')
     const shownAt = Date.now()
@@ -399,7 +397,7 @@ test.describe('advice and help requests', () => {
     await expect(form.locator('[data-key="telephone"] input')).toHaveValue('13800000001')
     await expect(form.locator('[data-key="address"] .fr-addr-icon')).toHaveCount(0)
     await form.locator('[data-key="address"] input').fill('锦湖苑 3号楼')
-    await page.screenshot({ path: shotPath('help-form.png') })
+    await shot(page, 'help-form')
     expect(await peers.log(SUGGEST)).toHaveLength(0)
     await submit(page)
     await expectToast(page, '提交成功')
@@ -414,14 +412,15 @@ test.describe('advice and help requests', () => {
     ['a refusal', (page) => page.route('**' + SUGGEST, (r) => r.continue({ postData: JSON.stringify({ ...JSON.parse(r.request().postData() ?? '{}'), userId: 'nobody' }) })), '用户不存在'],
   ]
   for (const [name, arrange, message] of suggestionFailures) test(`should keep the cleaned form after ${name}`, async ({ page, peers }) => {
+    await page.clock.install()
     await openAdvice(page, peers)
     await arrange(page)
     await top(page).locator('[data-key="context"] textarea').fill('希望 增设 快递柜')
     await submit(page)
     await expectToast(page, message)
     await expect(top(page).locator('[data-key="context"] textarea')).toHaveValue('希望增设快递柜')
-    await page.waitForTimeout(1800)
-    expect(await stack(page)).toEqual(['pages/index/index', 'pages/interact/advice-form'])
+    await page.clock.runFor(1800)
+    await expectStackStays(page, ['pages/index/index', 'pages/interact/advice-form'])
   })
 })
 
@@ -429,23 +428,24 @@ test.describe('hub', () => {
   test.use({ geolocation: HERE, permissions: ['geolocation'] })
 
   test('should open the advice form from its card, and not go back again once it was left', async ({ page, peers }) => {
+    await page.clock.install()
     await openReportForm(page, peers)
     await fillReport(page)
     await submit(page)
     await expect(top(page)).toHaveAttribute('data-page', 'pages/interact/home', { timeout: 4000 })
     await top(page).getByText('建议反馈', { exact: true }).click()
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/interact/advice-form')
+    await onPage(page, 'pages/interact/advice-form')
     await top(page).locator('[data-key="context"] textarea').fill('希望增设快递柜')
     await submit(page)
     await expectToast(page, '提交成功')
     // left by hand before the return: the hub must stay
     await top(page).locator('.rt-back').click()
-    await page.waitForTimeout(2000)
-    expect(await stack(page)).toEqual(['pages/index/index', 'pages/interact/home'])
+    await page.clock.runFor(2000)
+    await expectStackStays(page, ['pages/index/index', 'pages/interact/home'])
     await top(page).getByText('需要求助', { exact: true }).click()
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/interact/help-form')
+    await onPage(page, 'pages/interact/help-form')
     await top(page).locator('.rt-back').click()
     await top(page).getByText('事件举报', { exact: true }).click()
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/interact/report-form')
+    await onPage(page, 'pages/interact/report-form')
   })
 })

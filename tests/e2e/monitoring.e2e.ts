@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, loginAs, type LoggedRequest, type Peers } from './fixtures'
+import { test, expect, loginAs, top, stack, toast, requestsTo, toBottom, shot, onPage, type LoggedRequest, type Peers } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024', id: '4fcf2247781298cf51e2ab09e0045d9d' }
 
@@ -12,19 +12,13 @@ const SHOPS = `${GW}/grid/open/sense/getIotDeviceAllListShop`
 const HISTORY = '/peer/grid/case/api/vantor/event/history/getList'
 const ATTACH = '/peer/grid/case/api/vantor/attach/getList'
 
-const top = (page: Page) => page.locator('section.rt-page').last()
-const stack = (page: Page) => page.locator('section.rt-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
-const toast = (page: Page) => page.locator('.van-toast:visible')
-
-/** Requests to exactly this path. */
-const requestsTo = async (peers: Peers, path: string) => (await peers.log(path)).filter((r) => r.path.split('?')[0] === path)
 const bodies = async (peers: Peers, path: string) => (await requestsTo(peers, path)).map((r) => r.json as Record<string, unknown>)
 
 async function openTile(page: Page, peers: Peers, tile: string, path: string, extra: Record<string, string> = {}): Promise<Locator> {
   await loginAs(page, peers, RESIDENT.mobile, RESIDENT.password, extra)
   await page.goto('/')
   await page.locator('.bottom-box-tile', { hasText: tile }).tap()
-  await expect(top(page)).toHaveAttribute('data-page', path)
+  await onPage(page, path)
   return top(page)
 }
 
@@ -42,10 +36,6 @@ function repliesTo(page: Page, part: string): () => number {
 }
 
 /** Scrolls the page to its bottom, as a resident reaching the end of the list. */
-async function toBottom(page: Page): Promise<void> {
-  await top(page).locator('.rt-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
-
 async function tab(screen: Locator, label: string): Promise<void> {
   await screen.locator('.mh-tab', { hasText: label }).tap()
 }
@@ -121,7 +111,7 @@ test.describe('smart elevator', () => {
     await expect(detail.locator('.mt-star')).toHaveCount(2)
     for (const star of await detail.locator('.mt-star').all()) await expect(star).toHaveAttribute('src', '/static/elevator/star.png')
     await page.goBack()
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/wisdomElevator/index')
+    await onPage(page, 'pages/wisdomElevator/index')
     await expect(screen.locator('.el-favourites .el-row')).toHaveCount(1)
     await expect(screen.locator('.el-tab > .el-row', { hasText: title })).toHaveCount(1)
   })
@@ -232,7 +222,7 @@ test.describe('fire safety', () => {
     await expect(rows).toHaveCount(12)
     expect((await bodies(peers, EVENTS)).at(-1)).toEqual({ size: 10, page: 2, source: 53, basicGridUnitIds: [] })
     await rows.first().tap()
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/wisdomElevator/eventInfo')
+    await onPage(page, 'pages/wisdomElevator/eventInfo')
   })
 
   test('a search on tab 2 with a grid unit narrows the events to it', async ({ page, peers }) => {
@@ -283,7 +273,7 @@ test.describe('kitchen fumes', () => {
       el.click()
       el.click()
     })
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/wisdomElevator/eventInfo')
+    await onPage(page, 'pages/wisdomElevator/eventInfo')
     await expect(top(page).locator('.ta-step').first()).toBeVisible()
     expect(await stack(page)).toEqual(['pages/index/index', 'pages/lampblack/lampblack', 'pages/wisdomElevator/eventInfo'])
     expect((await bodies(peers, EVENTS)).at(-1)).toEqual({ size: 10, page: 1, source: 51, basicGridUnitIds: [] })
@@ -347,49 +337,48 @@ async function gatewayCredentials(peers: Peers): Promise<{ appID: string; secret
 }
 
 test('phone-size pictures of every monitoring screen', async ({ page, peers }) => {
-  const shot = (name: string) => page.screenshot({ path: `test-results/monitoring/${name}.png` })
   const screen = await openElevator(page, peers)
   await expect(screen.locator('.el-row').first()).toBeVisible()
-  await shot('elevator-maintenance')
+  await shot(page, 'monitoring-elevator-maintenance')
   await screen.locator('.mh-search').tap()
   await screen.locator('.mh-field-area').tap()
   await screen.locator('.mh-area-row').first().tap()
   await expect(screen.locator('.mh-child').first()).toBeVisible()
-  await shot('elevator-search-areas')
+  await shot(page, 'monitoring-elevator-search-areas')
   await screen.locator('.mh-child').first().tap()
   await screen.locator('.mh-field-second').tap()
   await expect(screen.locator('.mh-item').first()).toBeVisible()
-  await shot('elevator-search-buildings')
+  await shot(page, 'monitoring-elevator-search-buildings')
   await screen.locator('.mh-overlay').tap()
   await screen.locator('.el-favourites .el-arrow').first().tap()
   await expect(top(page).locator('.mt-card')).toHaveCount(2)
   await page.waitForTimeout(600)
-  await shot('elevator-detail')
+  await shot(page, 'monitoring-elevator-detail')
   await page.goBack()
   await tab(screen, '事件信息')
   await expect(screen.locator('.el-event').first()).toBeVisible()
-  await shot('elevator-events')
+  await shot(page, 'monitoring-elevator-events')
   await screen.locator('.el-event').first().tap()
   await expect(top(page).locator('.ta-step')).toHaveCount(3)
   await expect(top(page).locator('.ta-picture').first()).toBeVisible()
-  await shot('event-detail')
+  await shot(page, 'monitoring-event-detail')
   await top(page).locator('.rt-body').evaluate((el) => el.scrollTo(0, 700))
-  await shot('event-detail-scrolled')
+  await shot(page, 'monitoring-event-detail-scrolled')
 
   await page.goto('/')
   await page.locator('.bottom-box-tile', { hasText: '智慧消防' }).tap()
   await expect(top(page).locator('.fc-chip').first()).toBeVisible()
-  await shot('fire-summary')
+  await shot(page, 'monitoring-fire-summary')
   await tab(top(page), '事件信息')
   await expect(top(page).locator('.fc-event').first()).toBeVisible()
-  await shot('fire-events')
+  await shot(page, 'monitoring-fire-events')
 
   await page.goto('/')
   await page.locator('.bottom-box-tile', { hasText: '油烟监控' }).tap()
   await expect(top(page).locator('.lb-shop').first()).toBeVisible()
   await page.waitForTimeout(300)
-  await shot('kitchen-shops')
+  await shot(page, 'monitoring-kitchen-shops')
   await tab(top(page), '事件信息')
   await expect(top(page).locator('.lb-event').first()).toBeVisible()
-  await shot('kitchen-events')
+  await shot(page, 'monitoring-kitchen-events')
 })

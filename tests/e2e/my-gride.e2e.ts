@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, type Peers } from './fixtures'
+import { test, expect, loginAs, top, toast, onPage, noIndicator, type Peers } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
 const UNIT_USER = '/peer/gateway/rest/upms/basic/grid/unit/getUnitUser'
@@ -7,8 +7,6 @@ const GRID_USER = '/peer/gateway/rest/upms/industry/grid/user/getGridUser'
 const UNIT_1 = { id: 'f67dcd3134e5886b', name: '锦湖社区第1网格' }
 const UNIT_2 = { id: 'c3996652fa5de2f4', name: '锦湖社区第2网格' }
 
-const top = (page: Page) => page.locator('section.rt-page').last()
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const section = (page: Page, title: string) => top(page).locator('.my-gride-section').filter({ has: page.getByText(title, { exact: true }) })
 
 async function openGrid(page: Page, peers: Peers): Promise<void> {
@@ -16,7 +14,7 @@ async function openGrid(page: Page, peers: Peers): Promise<void> {
   await page.goto('/')
   await page.locator('.tab-bar-main').getByText('我的', { exact: true }).click()
   await page.getByText('我的网格', { exact: true }).click()
-  await expect(top(page)).toHaveAttribute('data-page', 'pages/myGride/myGride')
+  await onPage(page, 'pages/myGride/myGride')
 }
 
 async function chooseArea(page: Page): Promise<void> {
@@ -72,7 +70,7 @@ test('an area alone asks for a unit; a unit sends the five requests and fills th
 
   await expect(section(page, '生态局工作人员').getByText('没有更多数据了')).toBeVisible()
   await expect(section(page, '综合行政执法工作人员').locator('.myitem2-card').first()).toContainText('姓\u2003名：')
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await noIndicator(page)
 
   await section(page, '一警三员').locator('.my-gride-title').click()
   await expect(section(page, '一警三员').getByText('收起')).toBeVisible()
@@ -112,6 +110,6 @@ test('stays usable with the staff requests failing: footers show and the indicat
   await peers.fault({ path: UNIT_USER, kind: 'status', status: 500 })
   await peers.fault({ path: GRID_USER, kind: 'garbage' })
   await top(page).locator('.grid-header-search').click()
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await noIndicator(page)
   await expect(top(page).getByText('没有更多数据了')).toHaveCount(5)
 })

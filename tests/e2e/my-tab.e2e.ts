@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, withStorage, shotPath } from './fixtures'
+import { test, expect, loginAs, withStorage, top, shot, onPage, noIndicator } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
 const USER_RECORD = `/upms/rest/upms/user/getByLoginName/${RESIDENT.mobile}`
 
-const top = (page: Page) => page.locator('section.rt-page').last()
 const tab = (page: Page, label: string) => page.locator('.tab-bar-main').getByText(label, { exact: true })
 const title = (page: Page) => page.locator('[data-page="pages/index/index"] .rt-title')
 
@@ -15,11 +14,11 @@ test.describe('"my" tab', () => {
     await page.goto('/')
     await tab(page, '我的').click()
     await expect(page.locator('.van-toast--loading:visible')).toHaveCount(1)
-    await page.screenshot({ path: shotPath('my-tab-refreshing.png') })
+    await shot(page, 'my-tab-refreshing')
     await tab(page, '资讯').click({ timeout: 2000 })
     await expect(title(page)).toHaveText('资讯')
     // the indicator went with its block
-    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await noIndicator(page)
     await tab(page, '我的').click({ timeout: 2000 })
     await tab(page, '首页').click({ timeout: 2000 })
     await expect(title(page)).toHaveText('首页')
@@ -36,7 +35,7 @@ test.describe('"my" tab', () => {
     await tab(page, '我的').click()
     await expect(page.locator('.login-btn')).toHaveText('查看和编辑')
     await page.locator('.login-btn').click()
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/login/login')
+    await onPage(page, 'pages/login/login')
     // without a user record there is nothing to refresh
     expect(await peers.log(USER_RECORD)).toEqual([])
   })
@@ -50,7 +49,7 @@ test.describe('profile editor', () => {
     await page.goto('/')
     await tab(page, '我的').click()
     await page.locator('.login-btn', { hasText: '查看和编辑' }).click()
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/user/subpage/edit')
+    await onPage(page, 'pages/user/subpage/edit')
     await expect(top(page).locator('.row-value').first()).toHaveText('林晓岚')
   }
 

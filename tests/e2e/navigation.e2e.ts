@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, withStorage, shotPath } from './fixtures'
+import { test, expect, loginAs, withStorage, stack, toast, shot } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
-
-const stack = (page: Page) => page.locator('section.rt-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
-const toast = (page: Page) => page.locator('.van-toast:visible')
 
 async function startApp(page: Page, url = '/'): Promise<void> {
   await withStorage(page, { isFirst: '0' })
@@ -35,7 +32,7 @@ test.describe('page stack', () => {
     await page.locator('.tab-bar-main').getByText('政务', { exact: true }).click()
     await page.locator('.lightspot').getByAltText('出租屋申请').click()
     await expect(toast(page)).toHaveText('功能开发中，敬请期待')
-    await page.screenshot({ path: shotPath('refused-page-toast.png') })
+    await shot(page, 'refused-page-toast')
     expect(await stack(page)).toEqual(['pages/index/index'])
   })
 })

@@ -1,17 +1,16 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, type Peers } from './fixtures'
+import { test, expect, loginAs, top, onPage, noIndicator, type Peers } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
 const API = '/peer/noise/noise-api/v1'
 
-const top = (page: Page) => page.locator('section.rt-page').last()
 const group = (page: Page, title: string) => top(page).locator('.noise-group').filter({ has: page.getByText(title, { exact: true }) })
 
 async function openNoise(page: Page, peers: Peers): Promise<void> {
   await loginAs(page, peers, RESIDENT.mobile, RESIDENT.password)
   await page.goto('/')
   await page.getByText('噪音监测', { exact: true }).click()
-  await expect(top(page)).toHaveAttribute('data-page', 'pages/noise/noise')
+  await onPage(page, 'pages/noise/noise')
 }
 
 /** The chart's texts as drawn (the kit draws SVG). */
@@ -61,7 +60,7 @@ test('groups stations by type on two tabs and opens charts with and without a na
   await expect(top(page).getByText('炸街车(1)')).toBeVisible()
   expect(await peers.log(`${API}/dict/noisetype`)).toHaveLength(1)
   await top(page).getByText('滨河路夜间卡口').click()
-  await expect(top(page)).toHaveAttribute('data-page', 'pages/noise/showCharts')
+  await onPage(page, 'pages/noise/showCharts')
   await expect(top(page).getByText('炸街车出现时间段变化')).toBeVisible()
   await expect(top(page).locator('.show-charts-title')).toHaveText('')
   expect((await peers.log(`${API}/realmonitor/map/station/traffic/st-501`)).length).toBe(1)
@@ -117,9 +116,9 @@ test('a failing type request hides its indicator and says "请求失败"; a fail
   await peers.fault({ path: `${API}/dict/noisetype`, kind: 'status', status: 500, times: 1 })
   await openNoise(page, peers)
   await expect(page.locator('.van-toast:visible')).toHaveText('请求失败')
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await noIndicator(page)
   await top(page).locator('.noise-header-back').click()
-  await expect(top(page)).toHaveAttribute('data-page', 'pages/index/index')
+  await onPage(page, 'pages/index/index')
 
   await peers.fault({ path: 'noiseTypeId=1&', kind: 'garbage', times: 1 })
   await page.getByText('噪音监测', { exact: true }).click()

@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, withStorage } from './fixtures'
+import { test, expect, withStorage, top, stack, stillShot, onPage } from './fixtures'
 import { pointGuideMoreAt } from './open-page'
 
-const SHOTS = 'test-results/shots'
 const WEB_VIEW = 'pages/web-view/index'
-const top = (page: Page) => page.locator('section.rt-page').last()
-const stack = (page: Page) => page.locator('section.rt-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
 const frame = (page: Page) => top(page).locator('iframe.rt-web-view')
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await expect(top(page)).not.toHaveClass(/rt-entering/)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
 
 type SettingsFile = typeof import('../../public/settings.json')
 
@@ -35,7 +27,7 @@ const openByPath = pointGuideMoreAt
 async function tapGuideMore(page: Page, path: string): Promise<void> {
   await page.locator('.tab-bar-main').getByText('政务', { exact: true }).tap()
   await page.locator('.government .guide .title-widget-more').tap()
-  await expect(top(page)).toHaveAttribute('data-page', path)
+  await onPage(page, path)
 }
 
 const tapService = (page: Page, label: string) => page.locator('.main-component .box-widget-cell', { hasText: label }).tap()
@@ -47,13 +39,13 @@ test.describe('web view', () => {
     const article = s.tanvoCredit.articles[0] as string
     expect(new URL(article).origin).not.toBe(outside)
     await tapService(page, '海豚停车')
-    await expect(top(page)).toHaveAttribute('data-page', WEB_VIEW)
+    await onPage(page, WEB_VIEW)
     await expect(frame(page)).toHaveAttribute('src', article)
     await expect(frame(page)).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-downloads allow-same-origin')
     await expect(frame(page)).toHaveAttribute('referrerpolicy', 'no-referrer')
     const inner = page.frameLocator('iframe.rt-web-view')
     await expect(inner.locator('h1')).toContainText('一周年')
-    await shoot(page, 'web-view')
+    await stillShot(page, 'web-view')
     await inner.locator('#next').tap()
     await expect(inner.locator('h1')).toContainText('成绩单')
     await inner.locator('#next').tap()
@@ -86,7 +78,7 @@ test.describe('web view', () => {
   test('a javascript: address from the settings shows an empty view and runs nothing', async ({ page }) => {
     await startWith(page, (s) => (s.tanvoCreditUrl = "javascript:window.__ran='yes'"))
     await page.locator('.swiper-r .van-swipe-item').nth(2).locator('img').dispatchEvent('click')
-    await expect(top(page)).toHaveAttribute('data-page', WEB_VIEW)
+    await onPage(page, WEB_VIEW)
     await expect(top(page).locator('.rt-web-view-empty')).toBeAttached()
     await expect(frame(page)).toHaveCount(0)
     expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined()
@@ -108,12 +100,12 @@ test.describe('video and traffic-credit pages', () => {
   test('the policy video plays', async ({ page }) => {
     await startWith(page)
     await page.locator('.swiper-h .van-swipe-item').nth(1).locator('img').dispatchEvent('click')
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/main/subpage/video')
+    await onPage(page, 'pages/main/subpage/video')
     const video = top(page).locator('video#myVideo')
     await expect(video).toHaveAttribute('src', /\/d\/video\.mp4$/)
     await video.evaluate((v: HTMLVideoElement) => ((v.muted = true), v.play()))
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2)
-    await shoot(page, 'video')
+    await stillShot(page, 'video')
   })
 
   test('only the arrows open the articles; the footer shows with the cards and opens the download page', async ({ page }) => {
@@ -125,7 +117,7 @@ test.describe('video and traffic-credit pages', () => {
     const video = top(page).locator('video#myVideo')
     await video.evaluate((v: HTMLVideoElement) => ((v.muted = true), v.play()))
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2)
-    await shoot(page, 'tanvo-credit')
+    await stillShot(page, 'tanvo-credit')
     const cards = top(page).locator('.card')
     await cards.nth(1).locator('.card-title').tap()
     await cards.nth(1).locator('.card-image').tap()
@@ -169,7 +161,7 @@ test.describe('legal-aid and mediation pages', () => {
       return n
     })
     expect(perSection).toEqual(counts)
-    await shoot(page, `legal-${label}`)
+    await stillShot(page, `legal-${label}`)
   })
 
   test('leaving at once takes its indicator down, and taps work straight away', async ({ page }) => {

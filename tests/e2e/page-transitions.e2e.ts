@@ -1,19 +1,14 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, loginAs, shotPath, type Peers } from './fixtures'
+import { test, expect, loginAs, top, stack, onPage, requestsTo, shot, takesTaps, noIndicator, type Peers } from './fixtures'
 import { pointGuideMoreAt } from './open-page'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
 const ID_CARD = '371402199003154524'
 
-const top = (page: Page) => page.locator('section.rt-page').last()
-const stack = (page: Page) => page.locator('section.rt-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
-const onPage = (page: Page, path: string) => expect(top(page)).toHaveAttribute('data-page', path)
-const requestsTo = async (peers: Peers, path: string) => (await peers.log(path)).filter((r) => r.path.split('?')[0] === path)
-
 /** A thumb's double tap: two real taps 100 ms apart, on the left of the element, where the new page slides in last. */
 async function doubleTap(page: Page, target: Locator): Promise<void> {
   // a blocking indicator of the list's own load would take both taps
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await noIndicator(page)
   await target.scrollIntoViewIfNeeded()
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to tap')
@@ -149,7 +144,7 @@ test.describe('a double tap opens one page', () => {
       if (c.request) expect(await requestsTo(peers, c.request)).toHaveLength(1)
       await page.goBack()
       await expect.poll(() => stack(page)).toEqual(below)
-      await expect(top(page)).toHaveAttribute('data-page', c.list)
+      await onPage(page, c.list)
     })
   }
 
@@ -161,7 +156,7 @@ test.describe('a double tap opens one page', () => {
     await onPage(page, 'pages/interact/edit-apply-live-form')
     await page.goBack()
     await onPage(page, 'pages/user/subpage/apply-live-list')
-    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await noIndicator(page)
     const refused = top(page).locator('.card').nth(2)
     await doubleTap(page, refused)
     await onPage(page, 'pages/interact/edit-apply-live-form')
@@ -169,7 +164,7 @@ test.describe('a double tap opens one page', () => {
     expect(await stack(page)).toEqual([MY, 'pages/user/subpage/apply-live-list', 'pages/interact/edit-apply-live-form'])
     const form = top(page)
     await expect(form.locator('.pf-review')).toHaveText('审核未通过')
-    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await noIndicator(page)
     await form.getByLabel('身份证号').fill(ID_CARD)
     await form.getByRole('button', { name: '提交' }).tap()
     await expect(form.getByText('您的“居民证明”申请提交成功！')).toBeVisible()
@@ -179,7 +174,7 @@ test.describe('a double tap opens one page', () => {
     // nothing is left to offer "提交" again, and the list takes taps
     await page.waitForTimeout(1200)
     expect(await stack(page)).toEqual([MY, 'pages/user/subpage/apply-live-list'])
-    await page.screenshot({ path: shotPath('double-tap-proof-back-to-list.png') })
+    await shot(page, 'double-tap-proof-back-to-list')
   })
 })
 
@@ -203,7 +198,7 @@ async function governmentTile(page: Page, peers: Peers, tile: string, path: stri
 async function refusedProof(page: Page, peers: Peers): Promise<void> {
   await myTab(page, peers)
   await openFrom(page, () => page.locator('.menu-row', { hasText: '居住证明记录' }).tap(), 'pages/user/subpage/apply-live-list')
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await noIndicator(page)
   await top(page).locator('.card').nth(2).tap()
   await onPage(page, 'pages/interact/edit-apply-live-form')
 }
@@ -246,7 +241,7 @@ test.describe('leaving while a request hangs', () => {
       expect(await masked(page)).toBe(true)
       for (const path of c.hang) await expect.poll(async () => (await peers.log(path)).length).toBeGreaterThan(0)
       await expect(top(page)).not.toHaveClass(/rt-entering/)
-      await page.screenshot({ path: shotPath(`hung-${c.hang.length}-${c.name.replace(/\W+/g, '-')}.png`) })
+      await shot(page, `hung-${c.hang.length}-${c.name.replace(/\W+/g, '-')}`)
       const sent = Date.now()
       await leaveBy[c.leave](page)
       await onPage(page, c.below)
@@ -278,7 +273,7 @@ test.describe('leaving while a request hangs', () => {
     await page.locator('.tab-item', { hasText: '我的' }).tap()
     await expect(page.locator('.greeting')).toBeVisible()
     await expect(indicator(page)).toHaveCount(0)
-    await page.screenshot({ path: shotPath('hung-form-left.png') })
+    await shot(page, 'hung-form-left')
   })
 })
 
@@ -306,6 +301,8 @@ test.describe('closing a web view', () => {
     await expect(page.locator('.rt-busy')).toHaveCount(0)
     const inner = page.frameLocator('iframe.rt-web-view')
     await expect(inner.locator('#where')).toHaveText('首页')
+    // the frame can be up before its page is in place, and a tap until then is held like any other
+    await takesTaps(page)
     await inner.locator('#hash').tap()
     await expect(inner.locator('#where')).toHaveText('我的信用分')
     await inner.locator('#push').tap()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { test, expect, loginAs, type Peers } from './fixtures'
+import { test, expect, loginAs, top, onPage, type Peers } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
 const EVENTS = '/peer/gateway/grid/event/info/selectEventByUnitAndSounrce'
@@ -9,14 +9,13 @@ const thrown = JSON.parse(readFileSync(new URL('../../peers/fixtures/thrown.json
 // newest first, as the list shows them
 const events = [...thrown.events].sort((a, b) => b.createDate.localeCompare(a.createDate))
 
-const top = (page: Page) => page.locator('section.rt-page').last()
 const cards = (page: Page) => top(page).locator('.parabolic-card')
 
 async function openThrown(page: Page, peers: Peers): Promise<void> {
   await loginAs(page, peers, RESIDENT.mobile, RESIDENT.password)
   await page.goto('/')
   await page.getByText('高空抛物', { exact: true }).click()
-  await expect(top(page)).toHaveAttribute('data-page', 'pages/parabolic/parabolic')
+  await onPage(page, 'pages/parabolic/parabolic')
 }
 
 test('shows ten cards within 2 s while one event is slow and another fails, thumbnails open the viewer framed', async ({ page, peers }) => {
@@ -43,7 +42,7 @@ test('shows ten cards within 2 s while one event is slow and another fails, thum
   await expect(cards(page).filter({ hasText: events[4]!.remarks }).locator('.parabolic-media')).toHaveCount(0)
 
   await first.locator('.parabolic-thumb').nth(1).click()
-  await expect(top(page)).toHaveAttribute('data-page', 'pages/parabolic/viewImg')
+  await onPage(page, 'pages/parabolic/viewImg')
   await expect(top(page).locator('.view-img-name')).toHaveText(events[0]!.remarks)
   await expect(top(page).getByText('2020年3月22日')).toBeVisible()
   const thumbs = top(page).locator('.view-img-thumb')

@@ -1,26 +1,16 @@
 import type { Page } from '@playwright/test'
-import { test, expect, withStorage, type Peers } from './fixtures'
-
-const SHOTS = 'test-results/shots'
-const top = (page: Page) => page.locator('section.rt-page').last()
-const toast = (page: Page) => page.locator('.van-toast:visible')
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await expect(top(page)).not.toHaveClass(/rt-entering/)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+import { test, expect, withStorage, top, toast, toBottom, stillShot, onPage, type Peers } from './fixtures'
 
 async function openHome(page: Page): Promise<void> {
   await withStorage(page, { isFirst: '0' })
   await page.goto('/')
   await page.locator('.tab-bar-main').getByText('政务', { exact: true }).tap()
   await page.locator('.government .lightspot img[alt="心理咨询"]').tap()
-  await expect(top(page)).toHaveAttribute('data-page', 'pages/psychology/home')
+  await onPage(page, 'pages/psychology/home')
 }
 
 const bodies = async (peers: Peers, endpoint: string) => (await peers.log(endpoint)).map((r) => r.json)
 const block = (page: Page, title: string) => top(page).locator('.psy-block', { has: page.locator('.psy-head-title', { hasText: title }) })
-const toBottom = (page: Page) => top(page).locator('.rt-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 
 test.describe('psychology counselling', () => {
   test('sends its five requests and fills its four blocks', async ({ page, peers }) => {
@@ -35,7 +25,7 @@ test.describe('psychology counselling', () => {
     )
     expect(await bodies(peers, 'selectAppAssociationActivity')).toEqual([{ name: '协会简介', type: 90 }])
     expect(await bodies(peers, 'selectPsychologicalCounselor')).toEqual([{ page: 1, size: 5 }])
-    await shoot(page, 'psychology-home')
+    await stillShot(page, 'psychology-home')
   })
 
   test('one failing block shows its retry line alone and loads again on a tap', async ({ page }) => {
@@ -55,7 +45,7 @@ test.describe('psychology counselling', () => {
   test('the buttons open their articles, a button without a match toasts', async ({ page }) => {
     await openHome(page)
     await top(page).getByRole('button', { name: '预约程序简介' }).tap()
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/main/subpage/detail')
+    await onPage(page, 'pages/main/subpage/detail')
     await expect(top(page).locator('.detail-title')).toContainText('预约程序')
     await page.goBack()
     await page.route('**/selectAssociationActivity', async (route) => {
@@ -72,11 +62,11 @@ test.describe('psychology counselling', () => {
   test('the daily words open their list titled from the query, which pages by the number type', async ({ page, peers }) => {
     await openHome(page)
     await block(page, '心理咨询动态').locator('.psy-more').tap()
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/psychology/subpage/active-list')
+    await onPage(page, 'pages/psychology/subpage/active-list')
     await expect(top(page).locator('.rt-title')).toHaveText('心理咨询列表')
     await expect(top(page).locator('.cl-row')).toHaveCount(20)
     await expect(top(page).locator('.load-more-text')).toHaveText('加载更多')
-    await shoot(page, 'psychology-active-list')
+    await stillShot(page, 'psychology-active-list')
     await toBottom(page)
     await expect(top(page).locator('.cl-row')).toHaveCount(21)
     await expect(top(page).locator('.load-more-text')).toHaveText('没有更多数据了')
@@ -90,17 +80,17 @@ test.describe('psychology counselling', () => {
   test('the counsellors list with a null type and open their detail after the reveal', async ({ page, peers }) => {
     await openHome(page)
     await block(page, '咨询师资料').locator('.psy-more').tap()
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/psychology/subpage/counselor-list')
+    await onPage(page, 'pages/psychology/subpage/counselor-list')
     await expect(top(page).locator('.counselor-row').first()).toBeVisible()
     expect((await bodies(peers, 'selectPsychologicalCounselor')).at(-1)).toEqual({ type: null, page: 1, size: 20 })
-    await shoot(page, 'psychology-counselor-list')
+    await stillShot(page, 'psychology-counselor-list')
     const second = top(page).locator('.counselor-row').nth(1)
     const name = (await second.locator('.counselor-name').innerText()).trim()
     await second.tap()
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/psychology/subpage/counselor-detail')
+    await onPage(page, 'pages/psychology/subpage/counselor-detail')
     await expect(top(page).locator('.load-more-text')).toHaveText('加载中')
     await expect(top(page).locator('.counselor-name')).toHaveText(name)
-    await shoot(page, 'psychology-counselor-detail')
+    await stillShot(page, 'psychology-counselor-detail')
     await page.goBack()
     // a counsellor of no known group and without a photo
     const volunteer = top(page).locator('.counselor-row', { hasText: '周蕙兰' })

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test'
-import { test, expect, withStorage, type Peers } from './fixtures'
+import { test, expect, withStorage, top, stack, toast, shot, onPage, noIndicator, type Peers } from './fixtures'
 
 const LAW = '/peer/content/rest/law/selectKeyWord'
-const top = (page: Page) => page.locator('section.rt-page').last()
 const reader = (page: Page) => top(page).locator('.reader')
-const toast = (page: Page) => page.locator('.van-toast:visible')
 
 type Step = ['touchstart' | 'touchmove' | 'touchend', number, number?]
 
@@ -40,7 +38,7 @@ async function openIntro(page: Page): Promise<void> {
   await withStorage(page, { isFirst: '0' })
   await page.goto('/')
   await page.locator('.swiper-h .van-swipe-item').first().dispatchEvent('click')
-  await expect(top(page)).toHaveAttribute('data-page', 'pages/read/start')
+  await onPage(page, 'pages/read/start')
 }
 
 async function swipeIntro(page: Page, from: number, to: number): Promise<void> {
@@ -59,17 +57,17 @@ async function openAt(page: Page, chapterIndex: number, progress: number, extra:
 async function reachReader(page: Page): Promise<void> {
   await page.goto('/')
   await page.locator('.swiper-h .van-swipe-item').first().dispatchEvent('click')
-  await expect(top(page)).toHaveAttribute('data-page', 'pages/read/start')
+  await onPage(page, 'pages/read/start')
   await swipeIntro(page, 300, 100)
   await expect(top(page).locator('.read-start-back .m-icon')).toHaveCSS('color', 'rgb(230, 0, 0)')
   await swipeIntro(page, 300, 200)
-  await expect(top(page)).toHaveAttribute('data-page', 'pages/read/read')
+  await onPage(page, 'pages/read/read')
 }
 
 async function openReaderPage(page: Page): Promise<void> {
   await reachReader(page)
   await expect(pageNo(page)).toHaveText(/^\d+\/\d+$/)
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await noIndicator(page)
 }
 
 const cur = (page: Page) => reader(page).locator('.layer-cur')
@@ -173,7 +171,7 @@ test.describe('reader gestures', () => {
     await touch(page, '.layer-cur', drag([4, 60, 150]))
     await expect(pageNo(page)).toHaveText(new RegExp(`^${before}/`))
     await atRest(page)
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/read/read')
+    await onPage(page, 'pages/read/read')
   })
 
   test('the swap after a drag shows the same picture before the page slides off', async ({ page }) => {
@@ -300,7 +298,7 @@ test.describe('reader chapters', () => {
     await openMenu(page)
     await expect(fullScreen()).toHaveCount(0)
     await reader(page).locator('.top-bar').getByRole('button', { name: '返回' }).click()
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/read/start')
+    await onPage(page, 'pages/read/start')
     await expect(fullScreen()).toHaveCount(0)
   })
 
@@ -358,7 +356,7 @@ test.describe('reader chapters', () => {
     await expect(reader(page).getByText('出错了，点击重新加载')).toBeVisible()
     await expect(loading(page)).toHaveCount(0)
     await reader(page).getByRole('button', { name: '返回' }).click()
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/read/start')
+    await onPage(page, 'pages/read/start')
   })
 })
 
@@ -374,7 +372,7 @@ async function search(page: Page, text: string): Promise<void> {
     await openMenu(page)
     await menuButton(page, '目录').click()
     await expect(panel).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
-    await page.screenshot({ path: 'test-results/reader-directory.png' })
+    await shot(page, 'reader-directory')
   }
   await expect(panel).toBeVisible()
   await panel.locator('input').fill(text)
@@ -404,7 +402,7 @@ test.describe('reading position', () => {
   test('a chapter opened from search results is kept by its place in the whole directory', async ({ page }) => {
     await openAt(page, 0, 0)
     await search(page, '停车管理')
-    await page.screenshot({ path: 'test-results/reader-directory-search.png' })
+    await shot(page, 'reader-directory-search')
     const rows = reader(page).locator('.directory-row')
     await expect(rows.first()).toHaveClass(/current/)
     await rows.nth(1).click()
@@ -425,7 +423,7 @@ test.describe('reading position', () => {
     await reachReader(page)
     await hideApp(page)
     await page.goBack()
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/read/start')
+    await onPage(page, 'pages/read/start')
     expect(await stored(page)).toEqual(seeded)
   })
 })
@@ -494,7 +492,7 @@ test.describe('reader settings', () => {
     const k = await pageIndex(page)
     const t = await totalPages(page)
     await openSettings(page)
-    await page.screenshot({ path: 'test-results/reader-settings.png' })
+    await shot(page, 'reader-settings')
     await setting(page, 'A+').click()
     await expect(pageNo(page)).not.toHaveText(new RegExp(`/${t}$`))
     const t2 = await totalPages(page)
@@ -569,7 +567,7 @@ test.describe('reader settings', () => {
     await expect(cur(page)).toHaveCSS('background-color', 'rgb(0, 0, 0)')
     await expect(cur(page).locator('.text')).toHaveCSS('color', 'rgb(238, 238, 238)')
     await closeMenu(page)
-    await page.screenshot({ path: 'test-results/reader-night.png' })
+    await shot(page, 'reader-night')
     expect(await storedSetting(page, 'background')).toBe('2')
     await openMenu(page)
     await menuButton(page, '日间').click()
@@ -589,7 +587,7 @@ test.describe('reader settings', () => {
     await expect(pageNo(page)).toHaveText(shown!)
     expect(await storedSetting(page, 'simplified')).toBe('2')
     await closeMenu(page)
-    await page.screenshot({ path: 'test-results/reader-traditional.png' })
+    await shot(page, 'reader-traditional')
     // the chapter loaded next follows the setting
     await touch(page, '.layer-cur', drag([100, 150, 200]))
     await expect(cur(page).locator('.text')).toContainText('條')
@@ -604,7 +602,7 @@ test.describe('reader settings', () => {
   test('the slider follows the finger and jumps to the entry where it is let go', async ({ page }) => {
     await openAt(page, 0, 0)
     await openMenu(page)
-    await page.screenshot({ path: 'test-results/reader-menu.png' })
+    await shot(page, 'reader-menu')
     const track = (await reader(page).locator('#progress').boundingBox())!
     const total = 53
     const xOf = (i: number) => track.x + (track.width / total) * i
@@ -630,13 +628,13 @@ test.describe('reader settings', () => {
     await withStorage(page, { isFirst: '0' })
     await page.goto('/')
     await page.locator('.swiper-h .van-swipe-item').first().dispatchEvent('click')
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/read/start')
+    await onPage(page, 'pages/read/start')
     await swipeIntro(page, 300, 100)
     await expect(top(page).locator('.read-start-back .m-icon')).toHaveCSS('color', 'rgb(230, 0, 0)')
     await page.clock.pauseAt(new Date(2027, 0, 1, 10, 0, 30, 400))
     await swipeIntro(page, 300, 200)
     // the reader opens at the paused time; its steps run as the clock is moved on
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/read/read')
+    await onPage(page, 'pages/read/read')
     let elapsed = 0
     const run = async (ms: number) => {
       elapsed += ms
@@ -657,20 +655,19 @@ test.describe('reader settings', () => {
   })
 })
 
-const stack = (page: Page) => page.locator('section.rt-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
 const arrow = (page: Page) => top(page).locator('.read-start-back .m-icon')
 
 test.describe('reader intro', () => {
   test('the swipe onto the second picture never opens the reader; a later one of 41 px does', async ({ page }) => {
     await openIntro(page)
     await expect(arrow(page)).toHaveCSS('color', 'rgb(255, 255, 255)')
-    await page.screenshot({ path: 'test-results/reader-intro-1.png' })
+    await shot(page, 'reader-intro-1')
     await swipeIntro(page, 300, 100)
     await expect(arrow(page)).toHaveCSS('color', 'rgb(230, 0, 0)')
-    await page.screenshot({ path: 'test-results/reader-intro-2.png' })
+    await shot(page, 'reader-intro-2')
     await swipeIntro(page, 300, 259.1)
     await swipeIntro(page, 300, 259)
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/read/read')
+    await onPage(page, 'pages/read/read')
     expect(await stack(page)).toEqual(['pages/index/index', 'pages/read/start', 'pages/read/read'])
   })
 
@@ -701,7 +698,7 @@ test.describe('reader intro', () => {
     await swipeIntro(page, 300, 100)
     await expect(arrow(page)).toHaveCSS('color', 'rgb(230, 0, 0)')
     await touch(page, '.van-swipe__track', [...drag([300, 280, 250]), ...drag([300, 280, 250])])
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/read/read')
+    await onPage(page, 'pages/read/read')
     await page.waitForTimeout(400)
     expect(await stack(page)).toEqual(['pages/index/index', 'pages/read/start', 'pages/read/read'])
   })

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test'
 import sharp from 'sharp'
-import { test, expect, loginAs, type Peers } from './fixtures'
+import { test, expect, loginAs, top, onPage, noIndicator, watchErrors, toastShows, stillShot, toBottom, type Peers } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024', id: '4fcf2247781298cf51e2ab09e0045d9d' }
 const SECOND = { mobile: '13900000002', password: 'Chengzhou88' }
@@ -19,23 +19,7 @@ const EVALUATIONS = '/peer/content/rest/newsStar/selectNewsStar'
 const SERVICES = '/peer/gateway/api/service/index'
 const PROVES = '/peer/gateway/api/prove/index'
 
-const top = (page: Page) => page.locator('section.rt-page').last()
-const onPage = (page: Page, path: string) => expect(top(page)).toHaveAttribute('data-page', path)
-const toast = (page: Page, text: string) => expect(page.locator('.van-toast:visible').filter({ hasText: text })).toBeVisible()
-const noIndicator = (page: Page) => expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
 const abort = (route: Route) => route.abort('failed')
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/records-${name}.png` })
-}
-
-/** Collects uncaught errors of the page, so a flow can assert none happened. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
 
 async function myTab(page: Page, peers: Peers, who: { mobile: string; password: string } = RESIDENT): Promise<void> {
   await loginAs(page, peers, who.mobile, who.password)
@@ -58,10 +42,6 @@ async function openReport(page: Page, category: string): Promise<void> {
 const back = (page: Page) => page.goBack()
 const steps = (page: Page) => top(page).locator('.step')
 const step = (page: Page, activeId: string) => top(page).locator(`.step[data-step="${activeId}"]`)
-
-async function scrollToBottom(page: Page): Promise<void> {
-  await top(page).locator('.rt-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
 
 test.describe('my reports', () => {
   test.use({ geolocation: HERE, permissions: ['geolocation'] })
@@ -87,7 +67,7 @@ test.describe('my reports', () => {
     const photo = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#3366ff' } }).png().toBuffer()
     await (await chooser).setFiles([{ name: 'lamp.png', mimeType: 'image/png', buffer: photo }])
     await form.getByRole('button', { name: '提交' }).click()
-    await toast(page, '上报成功')
+    await toastShows(page, '上报成功')
     await onPage(page, 'pages/interact/home')
     const [confirm] = await peers.log('/event/info/reportConfirm')
     const id = String(confirm!.form!.id)
@@ -100,14 +80,14 @@ test.describe('my reports', () => {
     await expect(top(page).locator('.row').first()).toHaveText('公共设施')
     const [listed] = await peers.log(EVENTS)
     expect(new URL(listed!.path, peers.url).searchParams.toString()).toBe(`reportUserId=${RESIDENT.id}&size=100`)
-    await shot(page, 'my-report')
+    await stillShot(page, 'records-my-report')
 
     await openReport(page, '公共设施')
     await expect(steps(page).locator('.step-state')).toHaveText(['事件状态：待受理', '事件状态：已上报'])
     await expect(step(page, id).locator('.step-picture')).toHaveCount(1)
     await expect(step(page, id).locator('.step-user')).toHaveText('处理人：林晓岚 - 居民')
     await expect(steps(page).first().locator('.step-time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
-    await shot(page, 'report-detail-new')
+    await stillShot(page, 'records-report-detail-new')
 
     await peers.clearLog()
     await back(page)
@@ -138,7 +118,7 @@ test.describe('my reports', () => {
     await expect(step(page, EVENT).locator('.step-picture')).toHaveAttribute('src', /handle-3/)
     await expect(top(page).locator('.step-picture')).toHaveCount(3)
     await expect(top(page).locator('[src*="be5c4a6f3d7b8c9e2f0a1b2c3d4e5f6a"], [data-video*="be5c4a6f3d7b8c9e2f0a1b2c3d4e5f6a"]')).toHaveCount(0)
-    await shot(page, 'report-detail-timeline')
+    await stillShot(page, 'records-report-detail-timeline')
 
     await step(page, STEP_B).locator('.step-video').nth(1).click()
     const player = top(page).locator('#myVideo')
@@ -147,7 +127,7 @@ test.describe('my reports', () => {
     // a real clip: the player reads its length and can show its frames
     await expect.poll(() => player.evaluate((v) => (v as HTMLVideoElement).readyState)).toBeGreaterThanOrEqual(2)
     expect(await player.evaluate((v) => (v as HTMLVideoElement).duration)).toBeGreaterThan(0)
-    await shot(page, 'report-detail-video')
+    await stillShot(page, 'records-report-detail-video')
     await top(page).getByText('关闭', { exact: true }).click()
     await expect(top(page).locator('.video-panel')).toHaveCount(0)
   })
@@ -161,15 +141,15 @@ test.describe('my reports', () => {
     const section = top(page).locator('.evaluate')
     await expect(section.locator('.evaluate-tip')).toHaveText('请评分:')
     await section.getByRole('button', { name: '提交评价' }).click()
-    await toast(page, '请评分')
+    await toastShows(page, '请评分')
     await section.locator('.van-rate__item').nth(3).click()
     await section.getByRole('button', { name: '提交评价' }).click()
-    await toast(page, '请填写评价内容')
+    await toastShows(page, '请填写评价内容')
     expect(await peers.log(EVALUATE)).toHaveLength(0)
 
     await section.getByPlaceholder('评价内容').fill(' 修得很快 ')
     await section.getByRole('button', { name: '提交评价' }).click()
-    await toast(page, '评价成功')
+    await toastShows(page, '评价成功')
     await noIndicator(page)
     const [sent] = await peers.log(EVALUATE)
     expect(sent!.json).toEqual({ level: 4, targetId: '981f76e8824722aee9db598865bf6ba5', userId: RESIDENT.id, remark: ' 修得很快 ' })
@@ -183,7 +163,7 @@ test.describe('my reports', () => {
     await expect(section.locator('.van-rate')).toHaveClass(/van-rate--disabled/)
     await section.locator('.van-rate__item').nth(0).click({ force: true })
     await expect(section.locator('.van-rate__icon--full')).toHaveCount(4)
-    await shot(page, 'report-detail-evaluated')
+    await stillShot(page, 'records-report-detail-evaluated')
 
     await back(page)
     await openReport(page, '公共设施')
@@ -201,7 +181,7 @@ test.describe('my reports', () => {
     await section.locator('.van-rate__item').nth(2).click()
     await section.getByPlaceholder('评价内容').fill('还没修好')
     await section.getByRole('button', { name: '提交评价' }).click()
-    await toast(page, '评价失败')
+    await toastShows(page, '评价失败')
     await noIndicator(page)
     await expect(section.getByPlaceholder('评价内容')).toHaveValue('还没修好')
     await expect(section.locator('.evaluate-item')).toHaveCount(0)
@@ -220,26 +200,26 @@ test.describe('my advice and help requests', () => {
     await page.locator('.tile', { hasText: '我的建议' }).click()
     await onPage(page, 'pages/user/subpage/my-advice')
     await expect(top(page).locator('.row')).toHaveCount(2)
-    await shot(page, 'my-advice')
+    await stillShot(page, 'records-my-advice')
     await top(page).locator('.row').first().click()
     await onPage(page, 'pages/user/subpage/my-detail')
     await expect(top(page).locator('.rt-title')).toHaveText('建议')
     await expect(top(page).locator('.load-more')).toHaveText('加载中')
     await expect(top(page).locator('.entry-title')).toHaveText(['建议内容', '提出时间'])
     await expect(top(page).locator('.entry-value').nth(1)).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
-    await shot(page, 'my-detail-advice')
+    await stillShot(page, 'records-my-detail-advice')
 
     await back(page)
     await back(page)
     await page.locator('.tile', { hasText: '我的求助' }).click()
     await onPage(page, 'pages/user/subpage/my-help')
-    await shot(page, 'my-help')
+    await stillShot(page, 'records-my-help')
     await top(page).locator('.row').first().click()
     await expect(top(page).locator('.rt-title')).toHaveText('求助')
     await expect(top(page).locator('.entry-title')).toHaveText(['联系人电话', '求助内容', '求助地址', '求助时间'])
     // the seeded help request carries only createDate, on the 24-hour clock
     await expect(top(page).locator('.entry-value')).toHaveText(['13800000001', '家中老人行动不便，需要协助办理医保缴费。', '锦湖苑小区7号楼1单元302', '2025-06-11 15:22:03'])
-    await shot(page, 'my-detail-help')
+    await stillShot(page, 'records-my-detail-help')
   })
 })
 
@@ -255,18 +235,18 @@ test.describe('application records', () => {
     expect(first!.json).toEqual({ filter: { use_type: '', audit_status: '', user_id: RESIDENT.id }, page: { page: 1, order: 'id desc', limit: 20 } })
     expect(first!.headers.api_gateway_auth_token).toBeUndefined()
     await expect(top(page).locator('.card').first()).toContainText('暂住证 (林建华)')
-    await shot(page, 'apply-list')
+    await stillShot(page, 'records-apply-list')
 
     await peers.fault({ path: SERVICES, kind: 'delay', ms: 800, times: 1 })
-    await scrollToBottom(page)
-    await scrollToBottom(page)
+    await toBottom(page)
+    await toBottom(page)
     await top(page).locator('.rt-body').evaluate((el) => el.scrollTo(0, 0))
-    await scrollToBottom(page)
+    await toBottom(page)
     await expect(top(page).locator('.card')).toHaveCount(23)
     await expect(top(page).locator('.load-more')).toHaveText('没有更多数据了')
     const pages = (await peers.log(SERVICES)).map((r) => (r.json as { page: { page: number } }).page.page)
     expect(pages).toEqual([1, 2])
-    await scrollToBottom(page)
+    await toBottom(page)
     await page.waitForTimeout(300)
     expect(await peers.log(SERVICES)).toHaveLength(2)
   })
@@ -276,7 +256,7 @@ test.describe('application records', () => {
     await page.locator('.menu-row', { hasText: '代办服务记录' }).click()
     await expect(top(page).locator('.card')).toHaveCount(20)
     await peers.fault({ path: SERVICES, kind: 'status', status: 500 })
-    await scrollToBottom(page)
+    await toBottom(page)
     await expect(top(page).locator('.load-more')).toHaveText('没有更多数据了')
     await expect(top(page).locator('.card')).toHaveCount(20)
     await noIndicator(page)
@@ -294,7 +274,7 @@ test.describe('application records', () => {
     await expect(top(page).locator('.row', { hasText: '审核状态' }).locator('.row-value')).toHaveText('未通过')
     await expect(top(page).locator('.photo')).toHaveCount(2)
     await expect(top(page).locator('.rt-title')).toHaveText(/代办服务$/)
-    await shot(page, 'apply-detail')
+    await stillShot(page, 'records-apply-detail')
     await top(page).locator('.photo').nth(1).click()
     await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 2')
   })
@@ -305,7 +285,7 @@ test.describe('application records', () => {
     await onPage(page, 'pages/user/subpage/apply-list2')
     await expect(top(page).locator('.card')).toHaveCount(4)
     await expect(top(page).locator('.load-more')).toHaveText('没有更多数据了')
-    await shot(page, 'apply-list2')
+    await stillShot(page, 'records-apply-list2')
     await top(page).locator('.card').last().click()
     await expect(top(page).locator('.rt-title')).toHaveText('暂住证资料预审')
     await expect(top(page).locator('.row', { hasText: '审核状态' }).locator('.row-value')).toHaveClass(/tone-green/)
@@ -320,7 +300,7 @@ test.describe('application records', () => {
     await expect(cards.nth(1).locator('.card-state')).toHaveText('审核中')
     await expect(cards.nth(1).locator('.card-state')).not.toHaveClass(/tone-/)
     await expect(cards.nth(0).locator('.card-state')).toHaveClass(/tone-blue/)
-    await shot(page, 'apply-live-list')
+    await stillShot(page, 'records-apply-live-list')
     const listed = (
       (await (
         await fetch(peers.url + PROVES.slice(1), {
@@ -380,7 +360,7 @@ test.describe('record screens stay usable when their server fails', () => {
     await peers.fault({ path: STEPS, kind: 'garbage' })
     await page.route('**' + EVALUATIONS, abort)
     await openReport(page, '市容环境')
-    await toast(page, '评价失败')
+    await toastShows(page, '评价失败')
     await expect(steps(page)).toHaveCount(0)
     await expect(top(page).locator('.evaluate-tip')).toHaveText('请评分:')
     expect(errors).toEqual([])
@@ -401,7 +381,7 @@ test.describe('record screens stay usable when their server fails', () => {
       await openReport(page, '公共设施')
       await expect(steps(page)).toHaveCount(2)
       const section = top(page).locator('.evaluate')
-      if (toasts) await toast(page, '评价失败')
+      if (toasts) await toastShows(page, '评价失败')
       else {
         await expect.poll(async () => (await peers.log(EVALUATIONS)).length).toBe(1)
         await page.waitForTimeout(600)
@@ -411,7 +391,7 @@ test.describe('record screens stay usable when their server fails', () => {
       await expect(section.locator('.evaluate-tip')).toHaveText('请评分:')
       await expect(section.locator('.evaluate-item')).toHaveCount(0)
       await expect(section.locator('.van-rate')).not.toHaveClass(/van-rate--disabled/)
-      await shot(page, `evaluation-load-${what.replace(/ /g, '-')}`)
+      await stillShot(page, `records-evaluation-load-${what.replace(/ /g, '-')}`)
     })
   }
 

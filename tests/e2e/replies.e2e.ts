@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import sharp from 'sharp'
-import { test, expect, loginAs, withStorage, type Peers, shotPath } from './fixtures'
+import { test, expect, loginAs, withStorage, top, expectToast, requestsTo, shot, onPage, noIndicator, type Peers } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024', id: '4fcf2247781298cf51e2ab09e0045d9d' }
 const HERE = { latitude: 37.4508, longitude: 116.3063 }
@@ -10,17 +10,8 @@ const UPLOAD = '/peer/grid/case/api/vantor/attach/uploadFiles'
 const CONFIRM = '/peer/grid/case/api/vantor/event/info/reportConfirm'
 const ROOTS = 'parentId=0'
 
-const top = (page: Page) => page.locator('section.rt-page').last()
-const toast = (page: Page) => page.locator('.van-toast:visible')
-const requestsTo = async (peers: Peers, path: string) => (await peers.log(path)).filter((r) => r.path.split('?')[0] === path)
 const masterIds = async (peers: Peers) =>
   (await peers.log(UPLOAD)).map((u) => (u as { parts?: { name: string; value?: string }[] }).parts?.find((p) => p.name === 'masterId')?.value)
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(toast(page)).toHaveCount(1)
-  await expect(toast(page)).toHaveText(text)
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-}
 
 const envelopeWith = (result: unknown) => JSON.stringify({ status: '1', msg: '查询成功', ...(result === undefined ? {} : { result }) })
 
@@ -41,7 +32,7 @@ test.describe('a user-record reply with status "1" but no record', () => {
       await top(page).getByRole('button', { name: '登录' }).click()
       await expectToast(page, '登录失败')
       await page.waitForTimeout(1300)
-      await expect(top(page)).toHaveAttribute('data-page', 'pages/login/login')
+      await onPage(page, 'pages/login/login')
       expect(await page.evaluate(() => localStorage.getItem('userInfo'))).not.toBe('null')
     })
   }
@@ -53,12 +44,12 @@ test.describe('a user-record reply with status "1" but no record', () => {
     await page.goto('/')
     await page.locator('.tab-item', { hasText: '我的' }).click()
     await answered
-    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await noIndicator(page)
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null') as { id?: string } | null)
     expect(stored?.id).toBe(RESIDENT.id)
     // still logged in as far as the gate is concerned: a login-only tile does not open the login page
     await page.locator('.tile', { hasText: '我的举报' }).click()
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/user/subpage/my-report')
+    await onPage(page, 'pages/user/subpage/my-report')
   })
 })
 
@@ -73,7 +64,7 @@ test.describe('login replies', () => {
     await top(page).getByPlaceholder('请输入密码').fill(RESIDENT.password)
     await top(page).getByRole('button', { name: '登录' }).click()
     await expectToast(page, '服务器繁忙，请稍后再试')
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/login/login')
+    await onPage(page, 'pages/login/login')
   })
 })
 
@@ -85,7 +76,7 @@ test.describe('event report replies', () => {
     await page.goto('/')
     await page.locator('.tab-bar-main').getByText('政务', { exact: true }).click()
     await page.getByText('事件举报', { exact: true }).click()
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/interact/report-form')
+    await onPage(page, 'pages/interact/report-form')
   }
 
   async function fill(page: Page, withPhoto = false): Promise<void> {
@@ -173,7 +164,7 @@ test.describe('event report replies', () => {
     await expect.poll(async () => (await peers.log(ROOTS)).length).toBe(1)
     await top(page).locator('[data-key="type"] .fr-select').click()
     await expectToast(page, '事件类别加载失败，请稍后重试')
-    await page.screenshot({ path: shotPath('report-roots-failed.png') })
+    await shot(page, 'report-roots-failed')
     expect(await peers.log(ROOTS)).toHaveLength(2)
   })
 })

@@ -1,18 +1,17 @@
 // Values of a reply in a form other than the one the screen shows: digits sent as text count as
 // numbers, a map or a list sent in a text field shows nothing.
 import type { Page, Route } from '@playwright/test'
-import { test, expect, loginAs, withStorage, type Peers } from './fixtures'
+import { test, expect, loginAs, withStorage, top, onPage, type Peers } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
 
-const top = (page: Page) => page.locator('section.rt-page').last()
 const json = (body: unknown) => (r: Route) => r.fulfill({ contentType: 'application/json', body: JSON.stringify(body) })
 
 async function openTile(page: Page, peers: Peers, tile: string, path: string): Promise<void> {
   await loginAs(page, peers, RESIDENT.mobile, RESIDENT.password)
   await page.goto('/')
   await page.locator('.bottom-box-tile', { hasText: tile }).tap()
-  await expect(top(page)).toHaveAttribute('data-page', path)
+  await onPage(page, path)
 }
 
 test.describe('digits sent as text', () => {
@@ -28,7 +27,7 @@ test.describe('digits sent as text', () => {
     await page.route('**/realmonitor/map/min60/**', json({ code: 200, data: [{ noise: '40' }, { noise: '55.5' }, { noise: '48' }] }))
     await openTile(page, peers, '噪音监测', 'pages/noise/noise')
     await top(page).locator('.noise-card').filter({ hasText: '金湖印刷厂北侧' }).locator('.noise-card-arrow').click()
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/noise/showCharts')
+    await onPage(page, 'pages/noise/showCharts')
     await expect(top(page).getByText('近60分钟噪声变化')).toBeVisible()
     await expect.poll(() => top(page).locator('.area-charts svg text').allTextContents()).toEqual(expect.arrayContaining(['0', '75.5']))
     await expect(top(page).getByText('暂无数据')).toHaveCount(0)

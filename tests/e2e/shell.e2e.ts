@@ -1,4 +1,4 @@
-import { test, expect, shotPath, withStorage } from './fixtures'
+import { test, expect, withStorage, shot } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const title = (page: Page) => page.locator('[data-page="pages/index/index"] .rt-title')
@@ -16,7 +16,7 @@ test.describe('intro page', () => {
     await expect(intro(page).locator('.van-swipe__indicator--active')).toHaveCount(1)
     await expect(intro(page).getByText('已经有账号？')).toBeVisible()
     expect(await isFirst(page)).toBeNull()
-    await page.screenshot({ path: shotPath('intro.png') })
+    await shot(page, 'intro')
 
     await intro(page).getByRole('button', { name: '进入' }).click()
     await expect(mainScreen(page)).toBeVisible()
@@ -32,11 +32,14 @@ test.describe('intro page', () => {
   })
 
   test('the carousel moves only when swiped and the dots follow it', async ({ page }) => {
+    await page.clock.install()
     await page.goto('/')
     const dots = intro(page).locator('.van-swipe__indicator')
     await expect(dots.nth(0)).toHaveClass(/--active/)
-    await page.waitForTimeout(3500)
-    await expect(dots.nth(0)).toHaveClass(/--active/)
+    // an autoplay would have turned the carousel on a timer by now
+    await page.clock.runFor(3500)
+    // read once: with the clock running on, a carousel going round would come back to the first dot
+    expect(await dots.nth(0).getAttribute('class')).toMatch(/--active/)
     const swipe = intro(page).locator('.van-swipe__track')
     const box = (await swipe.boundingBox())!
     const y = box.y + box.height / 2
@@ -83,7 +86,7 @@ test.describe('main screen', () => {
     const srcs = () => icons.evaluateAll((els) => els.map((e) => e.getAttribute('src')))
     expect(await srcs()).toEqual([1, 2, 3, 4, 5].map((n) => `/static/tabbar/icon${n}${n === 1 ? '_cur' : ''}@2x.png`))
     await expect(page.locator('.main-block > *')).toHaveCount(1)
-    await page.screenshot({ path: shotPath('main-tab0.png') })
+    await shot(page, 'main-tab0')
     // mark the shown block so that its re-creation can be told from its survival
     await page.locator('.main-block > *').evaluate((el) => ((el as HTMLElement).dataset.mark = 'first'))
 
@@ -93,7 +96,7 @@ test.describe('main screen', () => {
       await expect(tabs(page).nth(i + 1)).toHaveClass(/tab-item-current/)
       expect(await srcs()).toEqual([1, 2, 3, 4, 5].map((n) => `/static/tabbar/icon${n}${n === i + 2 ? '_cur' : ''}@2x.png`))
       await expect(page.locator('[data-mark="first"]')).toHaveCount(0)
-      await page.screenshot({ path: shotPath(`main-tab${i + 1}.png`) })
+      await shot(page, `main-tab${i + 1}`)
     }
     await tabs(page).nth(0).click()
     await expect(title(page)).toHaveText('首页')

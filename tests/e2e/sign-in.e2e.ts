@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, withStorage, type Peers } from './fixtures'
+import { test, expect, withStorage, top, onPage, type Peers } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
-
-const top = (page: Page) => page.locator('section.rt-page').last()
-const onPage = (page: Page, path: string) => expect(top(page)).toHaveAttribute('data-page', path)
 
 async function openLogin(page: Page): Promise<void> {
   await withStorage(page, { isFirst: '0' })

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, shotPath, loginAs, withStorage, type Peers } from './fixtures'
+import { test, expect, loginAs, withStorage, stack, toast, shot, type Peers } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
 // somewhere in the served district (WGS-84)
@@ -7,9 +7,6 @@ const HERE = { latitude: 37.4508, longitude: 116.3063 }
 
 const DETAIL = 'pages/main/subpage/detail'
 const WEB_VIEW = 'pages/web-view/index'
-
-const stack = (page: Page) => page.locator('section.rt-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
-const toast = (page: Page) => page.locator('.van-toast:visible')
 
 const TAB_ROOT: Record<string, string> = { 首页: '.main-component', 资讯: '.information', 政务: '.government', 生活: '.life', 我的: '.user' }
 
@@ -77,7 +74,7 @@ test.describe('home tab', () => {
     await expect(home.getByText('推荐专区')).toBeVisible()
     await expect(home.locator('.bottom-box-tile')).toHaveText(['智慧电梯', '智慧消防', '油烟监控', '噪音监测', '高空抛物', '经典案例'])
     await expectPicturesLoaded(home)
-    await page.screenshot({ path: shotPath('tab-home.png') })
+    await shot(page, 'tab-home')
 
     await expect.poll(async () => (await peers.log('/outside/weather')).length).toBe(2)
     const asked = await peers.log('/outside/weather')
@@ -160,7 +157,7 @@ test.describe('information tab', () => {
     await expect(tab.locator('.m-skeleton')).toHaveCount(0)
     await expect(blocks.nth(0).locator('.list-widget-row').first()).toContainText('澄州市出台支持老旧小区改造')
     await expectPicturesLoaded(tab)
-    await page.screenshot({ path: shotPath('tab-information.png') })
+    await shot(page, 'tab-information')
 
     await nav.tapOpens(blocks.nth(1).locator('.list-widget-arrow').first(), DETAIL)
     const lists = ['pages/information/subpage/policy-list', 'pages/information/subpage/news-list', 'pages/information/subpage/nous-list']
@@ -178,7 +175,7 @@ test.describe('government-affairs tab', () => {
     const tab = page.locator('.government')
     await expect(tab.locator('.guide .tile-title')).toHaveCount(4)
     await expectPicturesLoaded(tab)
-    await page.screenshot({ path: shotPath('tab-government.png') })
+    await shot(page, 'tab-government')
     expect((await peers.log('selectHandLingGuideLineByPage')).at(-1)?.json).toEqual({ type: 104, page: 1, size: 4 })
 
     const forms: [string, string][] = [
@@ -222,7 +219,7 @@ test.describe('life tab', () => {
     await expect(tab.locator('.activity .list-widget-card').first()).toContainText('来源: 锦湖苑社区居委会')
     await expect(tab.locator('.m-skeleton')).toHaveCount(0)
     await expectPicturesLoaded(tab)
-    await page.screenshot({ path: shotPath('tab-life.png') })
+    await shot(page, 'tab-life')
     // each visit loads the lists anew
     const asked = (await peers.log('selectNewsListPage')).map((r) => (r.json as { type: number }).type)
     expect([asked.filter((t) => t === 104).length, asked.filter((t) => t === 114).length]).toEqual([2, 2])

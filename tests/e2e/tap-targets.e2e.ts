@@ -1,13 +1,10 @@
 // Small controls take taps over at least 24 × 24 px around their centre (WCAG 2.2's minimum
 // target size), whatever they draw.
 import type { Locator, Page } from '@playwright/test'
-import sharp from 'sharp'
-import { test, expect, loginAs, withStorage, shotPath, type Peers } from './fixtures'
+import { test, expect, loginAs, withStorage, top, shot, addPhoto, picture, noIndicator, onPage, type Peers } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
 const MIN = 24
-
-const top = (page: Page) => page.locator('section.rt-page').last()
 
 interface Reach {
   control: string
@@ -51,13 +48,13 @@ async function reach(control: string, loc: Locator, owner?: string): Promise<Rea
   )
 }
 
-async function expectReachable(page: Page, shot: string, controls: [string, Locator, string?][]): Promise<void> {
+async function expectReachable(page: Page, screen: string, controls: [string, Locator, string?][]): Promise<void> {
   await expect(top(page)).not.toHaveClass(/rt-entering/)
   const table: Reach[] = []
   for (const [name, loc, owner] of controls) table.push(await reach(name, loc, owner))
   test.info().annotations.push(...table.map((r) => ({ type: 'tap target', description: `${r.control} ${r.drawn} ${r.misses.length ? 'misses ' + r.misses.join(', ') : 'ok'}` })))
   // what the controls draw, to hold against the same screen before their tap areas grew
-  await page.screenshot({ path: shotPath(`tap-${shot}.png`) })
+  await shot(page, `tap-${screen}`)
   // soft: the flow goes on to its other screens, so one run reports every control
   expect.soft(table.filter((r) => r.misses.length > 0)).toEqual([])
 }
@@ -67,13 +64,10 @@ async function openMyTab(page: Page, peers: Peers): Promise<void> {
   await page.goto('/')
 }
 
-const picture = () => sharp({ create: { width: 8, height: 8, channels: 3, background: '#3388ff' } }).png().toBuffer()
-
-async function addPhoto(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await top(page).getByRole('button', { name: '添加照片' }).click()
-  await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: await picture() }])
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+/** Adds one photo and waits until its upload is over. */
+async function addOnePhoto(page: Page): Promise<void> {
+  await addPhoto(page, 'a.png', await picture('#3388ff'))
+  await noIndicator(page)
 }
 
 test('the login page: "忘记密码", "注册", the clear button and the password eye', async ({ page }) => {
@@ -81,7 +75,7 @@ test('the login page: "忘记密码", "注册", the clear button and the passwor
   await page.goto('/')
   await page.locator('.tab-item', { hasText: '我的' }).click()
   await page.locator('.login-btn', { hasText: '登录' }).click()
-  await expect(top(page)).toHaveAttribute('data-page', 'pages/login/login')
+  await onPage(page, 'pages/login/login')
   const login = top(page)
   await login.getByPlaceholder('请输入手机号').fill('138')
   await expectReachable(page, 'login', [
@@ -116,7 +110,7 @@ test('a report to evaluate: each rating star', async ({ page, peers }) => {
   await page.locator('.tab-item', { hasText: '我的' }).click()
   await page.locator('.tile', { hasText: '我的举报' }).click()
   await top(page).locator('.row', { hasText: '公共设施' }).first().click()
-  await expect(top(page)).toHaveAttribute('data-page', 'pages/user/subpage/report-detail')
+  await onPage(page, 'pages/user/subpage/report-detail')
   const stars = top(page).locator('.evaluate .van-rate__icon')
   await expect(stars).toHaveCount(5)
   await expectReachable(
@@ -134,14 +128,14 @@ test('the report form and the residence-proof form: a photo delete button', asyn
   await openMyTab(page, peers)
   await page.locator('.tab-bar-main').getByText('政务', { exact: true }).click()
   await page.getByText('代办服务', { exact: true }).click()
-  await expect(top(page)).toHaveAttribute('data-page', 'pages/interact/agent-service-form')
-  await addPhoto(page)
+  await onPage(page, 'pages/interact/agent-service-form')
+  await addOnePhoto(page)
   await expect(top(page).locator('.fr-photo')).toHaveCount(1)
   await expectReachable(page, 'photo-delete', [['fr-photo delete', top(page).locator('.fr-photo').getByRole('button', { name: '删除照片' })]])
   await page.goBack()
   await page.getByText('居住证明', { exact: true }).click()
-  await expect(top(page)).toHaveAttribute('data-page', 'pages/interact/proof-apply-form')
-  await addPhoto(page)
+  await onPage(page, 'pages/interact/proof-apply-form')
+  await addOnePhoto(page)
   await expect(top(page).locator('.pf-photo')).toHaveCount(1)
   await expectReachable(page, 'proof-photo-delete', [['pf-photo delete', top(page).locator('.pf-photo').getByRole('button', { name: '删除照片' })]])
 })
@@ -149,7 +143,7 @@ test('the report form and the residence-proof form: a photo delete button', asyn
 test('the elevator list and its maintenance record: the favourite star', async ({ page, peers }) => {
   await openMyTab(page, peers)
   await page.locator('.bottom-box-tile', { hasText: '智慧电梯' }).tap()
-  await expect(top(page)).toHaveAttribute('data-page', 'pages/wisdomElevator/index')
+  await onPage(page, 'pages/wisdomElevator/index')
   const star = top(page).locator('.el-star')
   await expect(star.first()).toBeVisible()
   await expectReachable(page, 'elevator', [
@@ -157,6 +151,6 @@ test('the elevator list and its maintenance record: the favourite star', async (
     ['el-star 2', star.nth(1)],
   ])
   await top(page).locator('.el-lines').first().tap()
-  await expect(top(page)).toHaveAttribute('data-page', 'pages/wisdomElevator/maintenance')
+  await onPage(page, 'pages/wisdomElevator/maintenance')
   await expectReachable(page, 'maintenance', [['mt-star', top(page).locator('.mt-star').first()]])
 })
