@@ -191,23 +191,27 @@ test.describe('replies kept whole', () => {
   test('a reply of 2,000 records shows them all as the resident scrolls, and only then asks for page 2', async ({ page }) => {
     const flood = Array.from({ length: 2000 }, (_, i) => ({ id: `f${i}`, title: `第${i + 1}条`, imgUrl: '', createTime: '2025-06-20 08:15:00', content: '<p>x</p>', createUser: '居委会' }))
     const pages: number[] = []
+    // how many rows were on screen when each page was asked for
+    const shownAt: number[] = []
+    const titles = top(page).locator('.cl-row .cl-title')
     await page.route('**/selectNewsListPage', async (route) => {
       const b = route.request().postDataJSON() as { type: number; page: number; size: number }
       if (b.type !== 102 || b.size !== 20) return route.continue()
       pages.push(b.page)
+      shownAt.push(b.page === 1 ? 0 : await titles.count())
       await route.fulfill({ json: { status: '1', msg: '', result: { resultList: b.page === 1 ? flood : [] } } })
     })
     await openPage(page, NOTICE)
-    const titles = top(page).locator('.cl-row .cl-title')
     await expect(titles.first()).toHaveText('第1条')
     // a part of the reply is laid out at a time
     expect(await titles.count()).toBeLessThan(2000)
     for (let n = 0; n < 40 && (await titles.count()) < 2000; n++) await toBottom(page)
     await expect(titles).toHaveCount(2000)
     expect(await titles.evaluateAll((els) => els.every((e, i) => e.textContent === `第${i + 1}条`))).toBe(true)
-    expect(pages).toEqual([1])
-    await toBottom(page)
+    // page 2 may follow the last row at once; it is never asked for while rows are held back
+    if (pages.length < 2) await toBottom(page)
     await expect.poll(() => pages).toEqual([1, 2])
+    expect(shownAt).toEqual([0, 2000])
     await expect(footer(page)).toHaveText('没有更多数据了')
   })
 })
