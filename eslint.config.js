@@ -55,7 +55,10 @@ const storeThroughFace = {
       CallExpression(node) {
         const callee = node.callee
         if (callee.type !== 'MemberExpression' || callee.computed || !['commit', 'dispatch'].includes(callee.property.name)) return
-        context.report({ node, message: `Call the store's face (@/store/login, @/store/hand-over, @/store/gateway) instead of .${callee.property.name}() with a name in a string.` })
+        context.report({
+          node,
+          message: `Call the store's face (@/store/login, @/store/hand-over, @/store/gateway) instead of .${callee.property.name}() with a name in a string.`,
+        })
       },
     }
   },
@@ -67,27 +70,26 @@ const layer = (options) => ({ 'no-restricted-imports': ['error', options], 'laye
 /** What a module below the screens (api/, store/, config/, utils/) never imports. */
 const belowScreens = {
   regex: '^(@/|(\\.\\./)+)(app|pages|composables|components|router)(/|$)',
-  message: 'api/, store/, config/ and utils/ sit below the screens: they import no app/, page, composable, control or router (the page registry in config/ excepted).',
+  message:
+    'api/, store/, config/ and utils/ sit below the screens: they import no app/, page, composable, control or router (the page registry in config/ excepted).',
 }
 
 /** What every page file may not import, given its own page folder and its depth below it. */
 function pageRules(folder, depth) {
-  return layer(
-    {
-      paths: [runtimeHttp, ...pageFeedbackPaths],
-      patterns: [
-        {
-          regex: `^@/(?!(api|store|router|composables|components|utils|config)(/|$)|runtime(/extras)?$|pages/${folder}(/|$))`,
-          message:
-            'Pages import only api/, store/, router/, composables/, components/, utils/, config/, the runtime index (and its extras) and their own page folder.',
-        },
-        {
-          regex: `^(\\.\\./){${depth},}`,
-          message: 'A page folder never imports another page folder; import shared pieces through @/composables or @/components.',
-        },
-      ],
-    },
-  )
+  return layer({
+    paths: [runtimeHttp, ...pageFeedbackPaths],
+    patterns: [
+      {
+        regex: `^@/(?!(api|store|router|composables|components|utils|config)(/|$)|runtime(/extras)?$|pages/${folder}(/|$))`,
+        message:
+          'Pages import only api/, store/, router/, composables/, components/, utils/, config/, the runtime index (and its extras) and their own page folder.',
+      },
+      {
+        regex: `^(\\.\\./){${depth},}`,
+        message: 'A page folder never imports another page folder; import shared pieces through @/composables or @/components.',
+      },
+    ],
+  })
 }
 
 const TIMER_MESSAGE = 'A page times its steps with usePageTimer, usePageInterval or usePageSteps (@/composables/page-timer), so they die with the page.'
@@ -152,7 +154,9 @@ export default [
       'no-restricted-globals': ['error', ...['setTimeout', 'setInterval'].map((name) => ({ name, message: TIMER_MESSAGE }))],
       'no-restricted-properties': [
         'error',
-        ...['window', 'globalThis', 'self'].flatMap((object) => ['setTimeout', 'setInterval'].map((property) => ({ object, property, message: TIMER_MESSAGE }))),
+        ...['window', 'globalThis', 'self'].flatMap((object) =>
+          ['setTimeout', 'setInterval'].map((property) => ({ object, property, message: TIMER_MESSAGE })),
+        ),
         { object: 'util', property: 'setTimeOut', message: TIMER_MESSAGE },
       ],
     },
@@ -200,7 +204,8 @@ export default [
       patterns: [
         {
           regex: '^(@/(?!(runtime|settings)$|request/)|\\.\\./)',
-          message: 'The request layer imports only the runtime index, settings and its own modules; the store and the endpoint table hand in what it reads of them (request/sources.ts).',
+          message:
+            'The request layer imports only the runtime index, settings and its own modules; the store and the endpoint table hand in what it reads of them (request/sources.ts).',
         },
       ],
     }),

@@ -30,7 +30,10 @@ describe('house register', () => {
     expect((floors.data as { name: string }[]).map((f) => f.name).slice(0, 3)).toEqual(['1层', '2层', '3层'])
     const rooms = await post('/api/house/getHouseByBuilding', { filter: { community_id: 11, level: 4, id: R12.floor_id } })
     expect((rooms.data as { name: string }[]).map((r) => r.name)).toEqual(['1201', '1202', '1203', '1204'])
-    expect(await post('/api/house/getHouseByBuilding', { filter: { community_id: 12, level: 2, id: R12.building_id } })).toMatchObject({ code: 1001, message: '房屋不属于该小区' })
+    expect(await post('/api/house/getHouseByBuilding', { filter: { community_id: 12, level: 2, id: R12.building_id } })).toMatchObject({
+      code: 1001,
+      message: '房屋不属于该小区',
+    })
   })
 
   it('should refuse a call without a gateway token', async () => {
@@ -60,7 +63,21 @@ describe('uploads', () => {
 describe('application saves', () => {
   const picture = `${GATEWAY}/myupload/2027/01/01/a.png`
   const prove = (userId: string, over: Record<string, unknown> = {}) => ({
-    data: { id: '0', name: '林晓岚', idcard: '371402199003154524', phone: '13800000001', ...R12, use_type: 1, image: picture, receiving_way: 1, receiving_name: '', receiving_phone: '', receiving_address: '', user_id: userId, ...over },
+    data: {
+      id: '0',
+      name: '林晓岚',
+      idcard: '371402199003154524',
+      phone: '13800000001',
+      ...R12,
+      use_type: 1,
+      image: picture,
+      receiving_way: 1,
+      receiving_name: '',
+      receiving_phone: '',
+      receiving_address: '',
+      user_id: userId,
+      ...over,
+    },
   })
 
   it('should save a residence application and give it a new id, whatever id it was sent with', async () => {

@@ -28,7 +28,9 @@ function applicationOf(ctx: PeerContext, b: Body | null): Body | string {
 
 /** The picture addresses of an application: at least one. */
 function picturesOf(value: unknown): string[] | null {
-  const list = text(value).split(',').filter((s) => s.trim() !== '')
+  const list = text(value)
+    .split(',')
+    .filter((s) => s.trim() !== '')
   return list.length > 0 ? list : null
 }
 
@@ -97,7 +99,11 @@ export function applicationRoutes(ctx: PeerContext): Hono {
     if (!image || image.length > 2) return c.json(apiFail('请上传一到两张证明照片'))
     const receiving_way = wholeIn(data.receiving_way, [1, 2])
     if (receiving_way === null) return c.json(apiFail('收取方式不正确'))
-    const receiving = { receiving_name: text(data.receiving_name), receiving_phone: text(data.receiving_phone), receiving_address: text(data.receiving_address) }
+    const receiving = {
+      receiving_name: text(data.receiving_name),
+      receiving_phone: text(data.receiving_phone),
+      receiving_address: text(data.receiving_address),
+    }
     if (receiving_way === 2) {
       if (receiving.receiving_name.trim() === '') return c.json(apiFail('请填写收货人姓名'))
       if (!PHONE_PATTERN.test(receiving.receiving_phone)) return c.json(apiFail('收货人电话不正确'))

@@ -52,7 +52,11 @@ describe('content lists', () => {
 
   it('should refuse a body that is not JSON', async () => {
     const p = peer()
-    const res = await p.app.request('/peer/content/rest/news/selectNewsListPage', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{type' })
+    const res = await p.app.request('/peer/content/rest/news/selectNewsListPage', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{type',
+    })
     expect(await res.json()).toMatchObject({ status: '0' })
   })
 })
@@ -93,7 +97,9 @@ describe('suggestions and evaluations', () => {
     expect(sent).toMatchObject({ status: '1', msg: '提交成功' })
 
     const mine = await p.read(p.postJson('/peer/content/rest/suggestion/selectSuggestionByPage', { id: me!.id, type: 100031 }))
-    expect((mine.result as { resultList: unknown[] }).resultList).toEqual([expect.objectContaining({ context: '建议增加路灯', createTime: expect.any(String) })])
+    expect((mine.result as { resultList: unknown[] }).resultList).toEqual([
+      expect.objectContaining({ context: '建议增加路灯', createTime: expect.any(String) }),
+    ])
     const help = await p.read(p.postJson('/peer/content/rest/suggestion/selectSuggestionByPage', { id: me!.id, type: 100032 }))
     expect((help.result as { resultList: unknown[] }).resultList).toEqual([])
   })
@@ -109,7 +115,7 @@ describe('suggestions and evaluations', () => {
     expect((await p.read(p.postJson('/peer/content/rest/suggestion/insertSuggestion', { ...record, userId: me!.id }))).status).not.toBe('1')
   })
 
-  it('should take an evaluation of the resident\'s own event and list it after the earlier ones', async () => {
+  it("should take an evaluation of the resident's own event and list it after the earlier ones", async () => {
     const p = peer()
     const me = await p.account(RESIDENT.mobile)
     const events = (await p.read(p.get(`/peer/grid/case/api/vantor/event/info/getList?reportUserId=${me!.id}&size=100`))).result as { id: string }[]

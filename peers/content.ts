@@ -24,8 +24,7 @@ function paged<T>(items: T[], b: Body, pageKey = 'page', sizeKey = 'size') {
   return { resultList: paginate(items, page, size), total: items.length, page, size }
 }
 
-const newestFirst = <T extends { createTime: string }>(items: T[]) =>
-  [...items].sort((a, b) => b.createTime.localeCompare(a.createTime))
+const newestFirst = <T extends { createTime: string }>(items: T[]) => [...items].sort((a, b) => b.createTime.localeCompare(a.createTime))
 
 /** No `type`, or a null one, means every category. */
 const typeMatches = (want: unknown, have: number) => want === undefined || want === null || want === '' || text(want) === String(have)
@@ -72,9 +71,18 @@ export function contentServer(ctx: PeerContext): Hono {
     if (!b) return c.json(contentFail('请求参数错误'))
     return c.json(contentOk(paged(newestFirst(pick()), b, 'current', 'pageSize')))
   }
-  app.post('/rest/knowledge/selectLawsRegulateByPage', knowledge(() => state.knowledge.laws))
-  app.post('/rest/knowledge/selectNationalStandard', knowledge(() => state.knowledge.standards))
-  app.post('/rest/knowledge/selectLocalRegulateByPage', knowledge(() => state.knowledge.local))
+  app.post(
+    '/rest/knowledge/selectLawsRegulateByPage',
+    knowledge(() => state.knowledge.laws),
+  )
+  app.post(
+    '/rest/knowledge/selectNationalStandard',
+    knowledge(() => state.knowledge.standards),
+  )
+  app.post(
+    '/rest/knowledge/selectLocalRegulateByPage',
+    knowledge(() => state.knowledge.local),
+  )
 
   app.route('/rest/law', lawServer(ctx))
 

@@ -21,8 +21,14 @@ describe('door agent', () => {
     const list = devices.data as { resiHouseId: string; deviceGuid: string; online: boolean }[]
     const online = list.find((d) => d.online)!
     const other = list.find((d) => d.resiHouseId !== online.resiHouseId)!
-    expect(await p.read(p.postJson(OPEN, { operateType: 'A', resiHouseId: online.resiHouseId, sn: online.deviceGuid }))).toMatchObject({ code: 0, msg: '开门成功' })
-    expect(await p.read(p.postJson(OPEN, { operateType: 'A', resiHouseId: online.resiHouseId, sn: other.deviceGuid }))).toMatchObject({ code: 1, msg: '该门禁不属于此住户' })
+    expect(await p.read(p.postJson(OPEN, { operateType: 'A', resiHouseId: online.resiHouseId, sn: online.deviceGuid }))).toMatchObject({
+      code: 0,
+      msg: '开门成功',
+    })
+    expect(await p.read(p.postJson(OPEN, { operateType: 'A', resiHouseId: online.resiHouseId, sn: other.deviceGuid }))).toMatchObject({
+      code: 1,
+      msg: '该门禁不属于此住户',
+    })
   })
 
   it.each([

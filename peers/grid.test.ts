@@ -77,7 +77,9 @@ describe('registration', () => {
   it('should refuse a number that already has an account', async () => {
     const p = peer()
     const code = await p.smsCode(RESIDENT.mobile)
-    const reply = await p.read(p.postForm('/peer/grid/case/api/vantor/user/savePublicUser', registration({ mobile: RESIDENT.mobile, name: RESIDENT.mobile, code })))
+    const reply = await p.read(
+      p.postForm('/peer/grid/case/api/vantor/user/savePublicUser', registration({ mobile: RESIDENT.mobile, name: RESIDENT.mobile, code })),
+    )
     expect(reply.status).not.toBe('1')
     expect((await p.login(RESIDENT.mobile, RESIDENT.password)).status).toBe(200)
   })
@@ -122,9 +124,15 @@ describe('password reset', () => {
   })
 
   it.each([
-    ['the code is wrong', async (p: ReturnType<typeof peer>, id: string) => ({ id, code: (await p.smsCode(RESIDENT.mobile)) === '111111' ? '222222' : '111111' })],
+    [
+      'the code is wrong',
+      async (p: ReturnType<typeof peer>, id: string) => ({ id, code: (await p.smsCode(RESIDENT.mobile)) === '111111' ? '222222' : '111111' }),
+    ],
     ['no code was requested', async (_p: ReturnType<typeof peer>, id: string) => ({ id, code: '123456' })],
-    ['the id is another account', async (p: ReturnType<typeof peer>) => ({ id: (await p.account(SECOND_RESIDENT.mobile))!.id, code: await p.smsCode(RESIDENT.mobile) })],
+    [
+      'the id is another account',
+      async (p: ReturnType<typeof peer>) => ({ id: (await p.account(SECOND_RESIDENT.mobile))!.id, code: await p.smsCode(RESIDENT.mobile) }),
+    ],
   ])('should refuse a reset when %s', async (_case, make) => {
     const p = peer()
     const me = await p.account(RESIDENT.mobile)
@@ -173,7 +181,9 @@ describe('profile', () => {
     const p = peer()
     const me = await p.account(RESIDENT.mobile)
     const page = new TextEncoder().encode('<html><script>alert(1)</script></html>')
-    const reply = await p.read(p.postMultipart('/peer/grid/upms/rest/upms/user/saveUserPhoto', { id: me!.id }, [{ name: 'files', fileName: 'head.png', bytes: page }]))
+    const reply = await p.read(
+      p.postMultipart('/peer/grid/upms/rest/upms/user/saveUserPhoto', { id: me!.id }, [{ name: 'files', fileName: 'head.png', bytes: page }]),
+    )
     expect(reply.status).not.toBe('1')
   })
 })
@@ -182,9 +192,21 @@ describe('event report', () => {
   async function report(p: ReturnType<typeof peer>, overrides: Record<string, string> = {}) {
     const me = await p.account(SECOND_RESIDENT.mobile)
     const fields = {
-      type: '噪音扰民', remarks: '夜间装修噪音', objPosition: '锦湖苑小区3号楼', extra: '', latitude: '37.4523', longitude: '116.3121',
-      name: '邻安汇上报', source: '03', activeUserId: me!.id, typeId: '200401', typeCode: '002004001', typeName: '噪音扰民',
-      regionCode: '371400', regionName: '澄州市', ...overrides,
+      type: '噪音扰民',
+      remarks: '夜间装修噪音',
+      objPosition: '锦湖苑小区3号楼',
+      extra: '',
+      latitude: '37.4523',
+      longitude: '116.3121',
+      name: '邻安汇上报',
+      source: '03',
+      activeUserId: me!.id,
+      typeId: '200401',
+      typeCode: '002004001',
+      typeName: '噪音扰民',
+      regionCode: '371400',
+      regionName: '澄州市',
+      ...overrides,
     }
     return { me: me!, fields, reply: await p.read(p.postForm('/peer/grid/case/api/vantor/event/info/report', fields)) }
   }
@@ -196,7 +218,10 @@ describe('event report', () => {
     const roots = (await p.read(p.get('/peer/grid/case/api/vantor/type/info/getList?typeCode=002&parentId=0'))).result as { id: string }[]
     expect(roots).toHaveLength(5)
     const children = await p.read(p.get(`/peer/grid/case/api/vantor/type/info/getList?typeCode=002&parentId=${roots[0]!.id}`))
-    expect(children).toMatchObject({ status: '1', result: expect.arrayContaining([expect.objectContaining({ id: expect.any(String), code: expect.any(String), name: '乱堆乱放' })]) })
+    expect(children).toMatchObject({
+      status: '1',
+      result: expect.arrayContaining([expect.objectContaining({ id: expect.any(String), code: expect.any(String), name: '乱堆乱放' })]),
+    })
   })
 
   it('should show a report with its photos in order only once it is confirmed', async () => {
@@ -217,7 +242,10 @@ describe('event report', () => {
 
     const steps = (await p.read(p.get(`/peer/grid/case/api/vantor/event/history/getList?eventId=${id}`))).result as { activeId: string }[]
     expect(steps.length).toBeGreaterThan(0)
-    const attachments = (await p.read(p.get(`/peer/grid/case/api/vantor/attach/getList?masterId=${steps[0]!.activeId}&index=0`))).result as { suffixName: string; filePath: string }[]
+    const attachments = (await p.read(p.get(`/peer/grid/case/api/vantor/attach/getList?masterId=${steps[0]!.activeId}&index=0`))).result as {
+      suffixName: string
+      filePath: string
+    }[]
     expect(attachments.map((a) => a.suffixName)).toEqual(['jpg', 'png'])
     expect(new Uint8Array(await (await p.get(attachments[1]!.filePath)).arrayBuffer())).toEqual(PNG)
   })
@@ -244,11 +272,13 @@ describe('event report', () => {
     expect((await report(p, change)).reply.status).not.toBe('1')
   })
 
-  it('should refuse to confirm another resident\'s report', async () => {
+  it("should refuse to confirm another resident's report", async () => {
     const p = peer()
     const { fields, reply } = await report(p)
     const other = await p.account(RESIDENT.mobile)
-    const confirm = await p.read(p.postForm('/peer/grid/case/api/vantor/event/info/reportConfirm', { ...fields, id: String(reply.data), activeUserId: other!.id }))
+    const confirm = await p.read(
+      p.postForm('/peer/grid/case/api/vantor/event/info/reportConfirm', { ...fields, id: String(reply.data), activeUserId: other!.id }),
+    )
     expect(confirm.status).not.toBe('1')
   })
 
@@ -256,7 +286,11 @@ describe('event report', () => {
     const p = peer()
     const { reply } = await report(p)
     const bad = new TextEncoder().encode('#!/bin/sh')
-    const upload = await p.read(p.postMultipart('/peer/grid/case/api/vantor/attach/uploadFiles', { masterId: String(reply.data) }, [{ name: 'filesName', fileName: 'a.jpg', bytes: bad }]))
+    const upload = await p.read(
+      p.postMultipart('/peer/grid/case/api/vantor/attach/uploadFiles', { masterId: String(reply.data) }, [
+        { name: 'filesName', fileName: 'a.jpg', bytes: bad },
+      ]),
+    )
     expect(upload.status).not.toBe('1')
   })
 })

@@ -1,19 +1,7 @@
 import { Hono } from 'hono'
 import type { Context } from 'hono'
 import { PASSWORD_PATTERN, PHONE_PATTERN, type PeerContext } from './context'
-import {
-  MAX_UPLOAD_BYTES,
-  escapeHtml,
-  gridFail,
-  gridOk,
-  positiveInt,
-  readForm,
-  readJson,
-  readMultipart,
-  serverTime,
-  sniffMedia,
-  text,
-} from './lib'
+import { MAX_UPLOAD_BYTES, escapeHtml, gridFail, gridOk, positiveInt, readForm, readJson, readMultipart, serverTime, sniffMedia, text } from './lib'
 import { monitoringGrid } from './monitoring'
 import { thrownMedia } from './parabolic'
 import { clipResponse } from './video-clips'
@@ -27,7 +15,8 @@ const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 function serveFile(c: Context, ctx: PeerContext, id: string) {
   const file = ctx.state.files.get(id)
   // the seeded handling histories' videos were never uploaded: they play the stand-ins' clip
-  if (!file && ctx.state.attachments.some((a) => a.id === id && /^mp4$/i.test(a.suffixName))) return clipResponse('tvcd.mp4', { 'x-content-type-options': 'nosniff' })
+  if (!file && ctx.state.attachments.some((a) => a.id === id && /^mp4$/i.test(a.suffixName)))
+    return clipResponse('tvcd.mp4', { 'x-content-type-options': 'nosniff' })
   if (!file) return c.json({ error: 'not found' }, 404)
   return c.body(new Uint8Array(file.bytes), 200, {
     'content-type': file.contentType,
@@ -174,9 +163,7 @@ export function gridServer(ctx: PeerContext): Hono {
     const parentId = c.req.query('parentId')
     if (!parentId) return c.json(gridFail('缺少参数 parentId'))
     const result =
-      c.req.query('typeCode') === '002'
-        ? state.eventTypes.filter((t) => t.parentId === parentId).map(({ id, code, name }) => ({ id, code, name }))
-        : []
+      c.req.query('typeCode') === '002' ? state.eventTypes.filter((t) => t.parentId === parentId).map(({ id, code, name }) => ({ id, code, name })) : []
     return c.json(gridOk({ result }, '查询成功'))
   })
 
@@ -296,4 +283,3 @@ export function gridServer(ctx: PeerContext): Hono {
 
   return app
 }
-

@@ -81,9 +81,13 @@ export class HouseRegister {
    * The five levels of an address when each id is an entry of its level under the one above;
    * otherwise the message a refusal carries.
    */
-  address(ids: { community_id: unknown; building_id: unknown; unit_id: unknown; floor_id: unknown; house_id: unknown }):
-    | { community: Community; building: HouseNode; unit: HouseNode; floor: HouseNode; room: HouseNode }
-    | string {
+  address(ids: {
+    community_id: unknown
+    building_id: unknown
+    unit_id: unknown
+    floor_id: unknown
+    house_id: unknown
+  }): { community: Community; building: HouseNode; unit: HouseNode; floor: HouseNode; room: HouseNode } | string {
     const community = this.community(ids.community_id)
     if (!community) return '小区不存在'
     const building = this.node(ids.building_id, 1)

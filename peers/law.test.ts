@@ -4,8 +4,7 @@ import { buildLawCode, cnNumber, lawCodeLength, type LawNode } from './law-code'
 import { peer } from './testing'
 
 const URL = '/peer/content/rest/law/selectKeyWord'
-const all = (nodes: LawNode[], depth = 1): { n: LawNode; depth: number }[] =>
-  nodes.flatMap((n) => [{ n, depth }, ...all(n.children, depth + 1)])
+const all = (nodes: LawNode[], depth = 1): { n: LawNode; depth: number }[] => nodes.flatMap((n) => [{ n, depth }, ...all(n.children, depth + 1)])
 
 describe('law code', () => {
   it('should be a long code down to five levels with every status and break the reader meets', () => {

@@ -41,8 +41,7 @@ function pageTree(lawPage: string): LawNode[] | null {
   return null
 }
 
-const holds = (n: LawNode, word: string): boolean =>
-  `${n.title} ${n.context}`.includes(word) || n.children.some((c) => holds(c, word))
+const holds = (n: LawNode, word: string): boolean => `${n.title} ${n.context}`.includes(word) || n.children.some((c) => holds(c, word))
 
 /** The top-level nodes with those second-level branches in which the word occurs anywhere. */
 function searchTree(word: string): LawNode[] {

@@ -19,7 +19,10 @@ type Rows = Record<string, unknown>[]
 describe('monitoring gateway', () => {
   it('refuses calls without a live gateway token, except the favourite toggle', async () => {
     const p = peer()
-    expect(await p.read(p.postJson('/peer/gateway/data/elevator/getRepairList', { pageRow: 1, pageNum: 10 }))).toMatchObject({ status: 'FAIL', message: '网关令牌无效' })
+    expect(await p.read(p.postJson('/peer/gateway/data/elevator/getRepairList', { pageRow: 1, pageNum: 10 }))).toMatchObject({
+      status: 'FAIL',
+      message: '网关令牌无效',
+    })
     expect(await p.read(p.get('/peer/gateway/sens/getIotDeviceAllList', { token: '1', api_gateway_auth_token: 'made-up' }))).toMatchObject({ status: '0' })
     const list = (await p.read(p.postJson('/peer/gateway/data/elevator/collectRepair', { id: 'nope', userId: RESIDENT_ID }))) as { message: string }
     expect(list.message).toBe('电梯不存在')
@@ -49,13 +52,21 @@ describe('monitoring gateway', () => {
     expect(again[0].collectionStatus).toBe('1')
     await g.app.request('/__peer/reset', { method: 'POST' })
     const { token } = await g.read(g.postJson('/peer/gateway/kzm/api/appLogin', testSettings.gateway))
-    const fresh = await g.read(g.postJson('/peer/gateway/data/elevator/getRepairList', { pageRow: 1, pageNum: 10, userId: RESIDENT_ID }, { token: '1', api_gateway_auth_token: String(token) }))
+    const fresh = await g.read(
+      g.postJson(
+        '/peer/gateway/data/elevator/getRepairList',
+        { pageRow: 1, pageNum: 10, userId: RESIDENT_ID },
+        { token: '1', api_gateway_auth_token: String(token) },
+      ),
+    )
     expect((fresh.data as Rows)[0].collectionStatus).toBe('0')
   })
 
   it('lists events by source and grid unit, their steps and media on the grid-case server', async () => {
     const g = await withGateway()
-    const all = ((await g.post('/grid/event/info/selectEventByUnitAndSounrce', { size: 10, page: 1, source: 50, basicGridUnitIds: [] })).data as { records: Rows }).records
+    const all = (
+      (await g.post('/grid/event/info/selectEventByUnitAndSounrce', { size: 10, page: 1, source: 50, basicGridUnitIds: [] })).data as { records: Rows }
+    ).records
     expect(all).toHaveLength(10)
     expect(all[0]).not.toHaveProperty('steps')
     const event = all[0]
@@ -69,7 +80,9 @@ describe('monitoring gateway', () => {
     const video = new Uint8Array(await (await g.app.request(String(media[2].filePath))).arrayBuffer())
     expect(video.length).toBeGreaterThan(10_000)
     expect(new TextDecoder().decode(video.subarray(4, 8))).toBe('ftyp')
-    const fire = ((await g.post('/grid/event/info/selectEventByUnitAndSounrce', { size: 10, page: 2, source: 53, basicGridUnitIds: [] })).data as { records: Rows }).records
+    const fire = (
+      (await g.post('/grid/event/info/selectEventByUnitAndSounrce', { size: 10, page: 2, source: 53, basicGridUnitIds: [] })).data as { records: Rows }
+    ).records
     expect(fire).toHaveLength(2)
   })
 

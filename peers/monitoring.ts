@@ -38,10 +38,12 @@ export function monitoringGateway(ctx: PeerContext): Hono {
 
   // every call that carries gateway headers is checked (the favourite toggle carries none);
   // the check is on each route, so the gateway's other paths are left alone
-  const guard = (fail: (m: string) => unknown): MiddlewareHandler => async (c, next) => {
-    if (!hasGatewayToken(c, ctx)) return c.json(fail(TOKEN_MESSAGE))
-    await next()
-  }
+  const guard =
+    (fail: (m: string) => unknown): MiddlewareHandler =>
+    async (c, next) => {
+      if (!hasGatewayToken(c, ctx)) return c.json(fail(TOKEN_MESSAGE))
+      await next()
+    }
   for (const path of [
     '/data/stat/areaCode/selectAreaCodeByParentId',
     '/data/building/info/getBuildingNameList',

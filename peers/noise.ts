@@ -48,9 +48,7 @@ export function noiseServer(ctx: PeerContext): Hono {
   app.get('/noise-api/v1/realmonitor/list/environment', (c) => {
     const typeId = c.req.query('noiseTypeId')
     if (!typeId) return c.json(refused('缺少参数 noiseTypeId'))
-    const data = seed.stations
-      .filter((s) => text(s.noiseTypeId) === typeId)
-      .map(({ min60: _m, day: _d, ...station }) => station)
+    const data = seed.stations.filter((s) => text(s.noiseTypeId) === typeId).map(({ min60: _m, day: _d, ...station }) => station)
     return c.json(ok(data))
   })
 

@@ -81,7 +81,13 @@ function nearest<T extends { latitude: number; longitude: number }>(items: T[], 
 function syntheticObserve(name: string): Observe {
   let h = 0
   for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0
-  return { degree: String(12 + (h % 18)), weather: ['晴', '多云', '阴', '小雨'][h % 4] ?? '晴', humidity: String(35 + (h % 50)), wind_power: String(1 + (h % 5)), wind_direction: '东风' }
+  return {
+    degree: String(12 + (h % 18)),
+    weather: ['晴', '多云', '阴', '小雨'][h % 4] ?? '晴',
+    humidity: String(35 + (h % 50)),
+    wind_power: String(1 + (h % 5)),
+    wind_direction: '东风',
+  }
 }
 
 export function outsideServer(): Hono {

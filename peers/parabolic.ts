@@ -43,9 +43,7 @@ export function thrownMedia(ctx: PeerContext, prefix: string): MiddlewareHandler
     if (path === '/case/api/vantor/attach/getList') {
       const masterId = c.req.query('masterId') ?? ''
       if (!steps.has(masterId)) return next()
-      const result = seed.attachments
-        .filter((a) => a.masterId === masterId)
-        .map(({ file: _f, ...a }) => ({ ...a, filePath: `${prefix}${FILE_PATH}${a.id}` }))
+      const result = seed.attachments.filter((a) => a.masterId === masterId).map(({ file: _f, ...a }) => ({ ...a, filePath: `${prefix}${FILE_PATH}${a.id}` }))
       return c.json(gridOk({ result }, '查询成功'))
     }
     if (path.startsWith(FILE_PATH)) {

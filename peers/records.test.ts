@@ -12,7 +12,7 @@ const query = (user_id: string, page = 1, extra: Record<string, unknown> = {}) =
 })
 
 describe('application lists', () => {
-  it('should page the first resident\'s agent-service records newest id first, without a gateway token', async () => {
+  it("should page the first resident's agent-service records newest id first, without a gateway token", async () => {
     const p = peer()
     const one = await p.read(p.postJson(`${GW}/service/index`, query(FIRST)))
     const two = await p.read(p.postJson(`${GW}/service/index`, query(FIRST, 2)))
@@ -23,7 +23,13 @@ describe('application lists', () => {
 
   it.each(['service', 'information', 'prove'])('should hold %s records in every audit state for the first resident and none for the second', async (kind) => {
     const p = peer()
-    const body = kind === 'prove' ? { filter: { area: [], build: [], audit_status: '', receiving_status: '', receiving_way: '', user_id: FIRST }, page: { page: 1, order: 'id desc', limit: 20 } } : query(FIRST)
+    const body =
+      kind === 'prove'
+        ? {
+            filter: { area: [], build: [], audit_status: '', receiving_status: '', receiving_way: '', user_id: FIRST },
+            page: { page: 1, order: 'id desc', limit: 20 },
+          }
+        : query(FIRST)
     const mine = (await p.read(p.postJson(`${GW}/${kind}/index`, body))).data as { audit_status?: unknown }[]
     for (const state of ['0', '1', '2']) expect(mine.some((r) => String(r.audit_status) === state)).toBe(true)
     expect((await p.read(p.postJson(`${GW}/${kind}/index`, { ...body, filter: { ...body.filter, user_id: SECOND } }))).data).toEqual([])

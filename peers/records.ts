@@ -38,7 +38,10 @@ function list(pick: (a: Applications) => Application[], ctx: PeerContext) {
     if (!text(filter.user_id)) return c.json(apiFail('缺少参数 user_id'))
     const page = positiveInt(body.page.page, 1)
     const limit = positiveInt(body.page.limit, 20, MAX_LIMIT)
-    const mine = order(pick(ctx.state.applications).filter((r) => matches(r, filter)), text(body.page.order) || 'id desc')
+    const mine = order(
+      pick(ctx.state.applications).filter((r) => matches(r, filter)),
+      text(body.page.order) || 'id desc',
+    )
     return c.json(apiOk(mine.slice((page - 1) * limit, page * limit), '查询成功'))
   }
 }
@@ -53,9 +56,24 @@ function detail(pick: (a: Applications) => Application[], ctx: PeerContext) {
 }
 
 export function applicationRecords(app: Hono, ctx: PeerContext): void {
-  app.post('/api/service/index', list((a) => a.services, ctx))
-  app.post('/api/information/index', list((a) => a.informations, ctx))
-  app.post('/api/prove/index', list((a) => a.proves, ctx))
-  app.post('/api/service/detail', detail((a) => a.services, ctx))
-  app.post('/api/information/detail', detail((a) => a.informations, ctx))
+  app.post(
+    '/api/service/index',
+    list((a) => a.services, ctx),
+  )
+  app.post(
+    '/api/information/index',
+    list((a) => a.informations, ctx),
+  )
+  app.post(
+    '/api/prove/index',
+    list((a) => a.proves, ctx),
+  )
+  app.post(
+    '/api/service/detail',
+    detail((a) => a.services, ctx),
+  )
+  app.post(
+    '/api/information/detail',
+    detail((a) => a.informations, ctx),
+  )
 }

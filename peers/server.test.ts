@@ -189,7 +189,13 @@ describe('gateway', () => {
     const p = peer()
     const { token } = await p.read(p.postJson('/peer/gateway/kzm/api/appLogin', testSettings.gateway))
     const send = (t: string) =>
-      p.read(p.app.request('/peer/gateway/log/addSysLog', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', api_gateway_auth_token: t }, body: '{"functionName":"x"}' }))
+      p.read(
+        p.app.request('/peer/gateway/log/addSysLog', {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded', api_gateway_auth_token: t },
+          body: '{"functionName":"x"}',
+        }),
+      )
     expect(await send(String(token))).toMatchObject({ code: 1000 })
     expect((await send('')).code).not.toBe(1000)
   })
@@ -206,7 +212,10 @@ describe('outside services', () => {
     const degree = async (district: string) => {
       const q = new URLSearchParams({ source: 'pc', weather_type: 'observe|alarm|air', province: '沅岱省', city: '澄州市', district })
       const reply = await p.read(p.get(`/peer/outside/weather?${q}`))
-      expect(reply).toMatchObject({ status: 200, data: { observe: { degree: expect.any(String), weather: expect.any(String), humidity: expect.any(String), wind_power: expect.any(String) } } })
+      expect(reply).toMatchObject({
+        status: 200,
+        data: { observe: { degree: expect.any(String), weather: expect.any(String), humidity: expect.any(String), wind_power: expect.any(String) } },
+      })
       return (reply.data as { observe: { degree: string } }).observe.degree
     }
     expect(await degree('东岚区')).not.toBe(await degree('西岚区'))
@@ -260,7 +269,11 @@ describe('built app', () => {
     const app = createApp({ settings: testSettings, distDir: dist })
     const get = (accept: string) => app.request('/assets/a-1x.js', { headers: { 'Accept-Encoding': accept } })
 
-    for (const [accept, body, encoding] of [['gzip, deflate, br', 'brotli', 'br'], ['gzip', 'gzip', 'gzip'], ['', 'plain', null]] as const) {
+    for (const [accept, body, encoding] of [
+      ['gzip, deflate, br', 'brotli', 'br'],
+      ['gzip', 'gzip', 'gzip'],
+      ['', 'plain', null],
+    ] as const) {
       const res = await get(accept)
       expect([await res.text(), res.headers.get('content-encoding')]).toEqual([body, encoding])
       expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable')

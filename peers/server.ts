@@ -106,7 +106,9 @@ export function createApp(opts: PeerOptions = {}): Hono {
       app.get('/settings.json', (c) => {
         const file = `${distDir}/settings.json`
         if (!existsSync(file)) return c.json({ error: 'not found' }, 404)
-        return c.body(readFileSync(file, 'utf8').replaceAll(DEFAULT_OUTSIDE_ORIGIN, opts.outsideOrigin!), 200, { 'content-type': 'application/json; charset=utf-8' })
+        return c.body(readFileSync(file, 'utf8').replaceAll(DEFAULT_OUTSIDE_ORIGIN, opts.outsideOrigin!), 200, {
+          'content-type': 'application/json; charset=utf-8',
+        })
       })
     }
     const files = serveStatic({

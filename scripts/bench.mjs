@@ -148,7 +148,13 @@ async function openPage(url, { storage = {}, throttle = false, ready }) {
   const assets = []
   page.on('response', (r) => {
     const type = r.request().resourceType()
-    if (type === 'script' || type === 'stylesheet') assets.push(r.body().then((b) => ({ type, url: r.url(), body: b })).catch(() => null))
+    if (type === 'script' || type === 'stylesheet')
+      assets.push(
+        r
+          .body()
+          .then((b) => ({ type, url: r.url(), body: b }))
+          .catch(() => null),
+      )
   })
   const tabBarSeen = page.waitForEvent('console', { predicate: (m) => m.text() === TAB_BAR_SEEN, timeout: 60_000 })
   tabBarSeen.catch(() => undefined) // a screen without a tab bar never says it
@@ -182,7 +188,8 @@ async function medianTime(url, opts) {
   return times[Math.floor(times.length / 2)]
 }
 
-const introReady = (page) => page.waitForFunction(() => getComputedStyle(document.querySelector('.guide') ?? document.body).opacity === '1' && !!document.querySelector('.guide'))
+const introReady = (page) =>
+  page.waitForFunction(() => getComputedStyle(document.querySelector('.guide') ?? document.body).opacity === '1' && !!document.querySelector('.guide'))
 const tabBarReady = (_page, tabBarSeen) => tabBarSeen
 const seen = { isFirst: '0' }
 
@@ -194,7 +201,10 @@ try {
   console.log(`measuring (median of ${RUNS}, ${CPU_RATE}x CPU throttling) …`)
   const bare = { ...(await assetsOf(bareServer.url, { ready: tabBarReady })), time: await medianTime(bareServer.url, { ready: tabBarReady }) }
   const intro = await assetsOf(appServer.url, { ready: introReady })
-  const main = { ...(await assetsOf(appServer.url, { storage: seen, ready: tabBarReady })), time: await medianTime(appServer.url, { storage: seen, ready: tabBarReady }) }
+  const main = {
+    ...(await assetsOf(appServer.url, { storage: seen, ready: tabBarReady })),
+    time: await medianTime(appServer.url, { storage: seen, ready: tabBarReady }),
+  }
   console.log('auditing with lighthouse (mobile: simulated slow 4G, 4x CPU) …')
   const chromePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
   const lh = await audit(await loadLighthouse(ROOT), chromePath, testUse.launchOptions.args, {
@@ -215,7 +225,15 @@ const ms = (n) => (n === undefined ? '—' : `${Math.round(n)} ms`)
 const ratio = (a, b) => (a === undefined || !b ? '—' : `×${(a / b).toFixed(2)}`)
 const header = ['', 'JS', 'JS gzip', 'CSS', 'CSS gzip', 'files', 'to tab bar']
 const row = (name, r) => [name, kb(r.js), kb(r.jsGz), kb(r.css), kb(r.cssGz), String(r.files), ms(r.time)]
-const ratios = (name, r, f) => [name, ratio(r.js, f.js), ratio(r.jsGz, f.jsGz), ratio(r.css, f.css), ratio(r.cssGz, f.cssGz), ratio(r.files, f.files), ratio(r.time, f.time)]
+const ratios = (name, r, f) => [
+  name,
+  ratio(r.js, f.js),
+  ratio(r.jsGz, f.jsGz),
+  ratio(r.css, f.css),
+  ratio(r.cssGz, f.cssGz),
+  ratio(r.files, f.files),
+  ratio(r.time, f.time),
+]
 const { bare, intro, main, lh } = results
 const table = [
   header,
@@ -241,8 +259,20 @@ const LIMITS = { jsGz: 1.3, files: 6, time: 1.3, score: 95, lcp: 2500 }
 const mark = (ok) => (ok ? 'holds' : 'FAILS')
 const goalRows = [
   ['', 'JS gzip / floor', 'files', 'to tab bar / floor', 'lighthouse score', 'LCP', 'requests', 'transferred'],
-  ['bare page (floor)', '', String(bare.files), '', String(lh.bare.score), `${(lh.bare.lcp / 1000).toFixed(1)} s`, String(lh.bare.requests), kb(lh.bare.transferred)],
-  ...[['main screen (later start)', main, lh.main], ['intro page (first run)', intro, lh.intro]].map(([name, r, a]) => [
+  [
+    'bare page (floor)',
+    '',
+    String(bare.files),
+    '',
+    String(lh.bare.score),
+    `${(lh.bare.lcp / 1000).toFixed(1)} s`,
+    String(lh.bare.requests),
+    kb(lh.bare.transferred),
+  ],
+  ...[
+    ['main screen (later start)', main, lh.main],
+    ['intro page (first run)', intro, lh.intro],
+  ].map(([name, r, a]) => [
     name,
     `${ratio(r.jsGz, bare.jsGz)} ${mark(r.jsGz / bare.jsGz <= LIMITS.jsGz)}`,
     `${r.files} ${mark(r.files <= LIMITS.files)}`,
@@ -275,7 +305,9 @@ try {
   appServer?.stop()
 }
 console.log('')
-console.log(`reader: first page ${ms(reader.firstPage)}   "A+" to the page kept ${ms(reader.biggerFont)}   dropped frames in a page turn ${reader.droppedFrames} (runs: ${reader.turns.join(', ')})`)
+console.log(
+  `reader: first page ${ms(reader.firstPage)}   "A+" to the page kept ${ms(reader.biggerFont)}   dropped frames in a page turn ${reader.droppedFrames} (runs: ${reader.turns.join(', ')})`,
+)
 console.log('first page: from the intro swipe that opens the reader to its first page shown, loading gone.')
 console.log('"A+": from the tap to the page at the same place in the re-measured chapter (includes the 100 ms render wait).')
 console.log('dropped frames: 60 Hz frames missed from the release of a drag until the turned page is at rest (0.5 s slide).')
@@ -295,6 +327,10 @@ try {
 }
 const LIST_TAP_GOAL = 1000
 console.log('')
-console.log(`5 MB list: tab bar answers a tap in ${ms(long.tap)} (goal ≤ ${LIST_TAP_GOAL} ms: ${mark(long.tap <= LIST_TAP_GOAL)}; runs: ${long.taps.map(ms).join(', ')})`)
-console.log(`the smart-elevator screen's maintenance list answered with ${(long.bytes / 1024 / 1024).toFixed(1)} MB (${long.records} records); the touch on "事件信息" comes as the reply lands,`)
+console.log(
+  `5 MB list: tab bar answers a tap in ${ms(long.tap)} (goal ≤ ${LIST_TAP_GOAL} ms: ${mark(long.tap <= LIST_TAP_GOAL)}; runs: ${long.taps.map(ms).join(', ')})`,
+)
+console.log(
+  `the smart-elevator screen's maintenance list answered with ${(long.bytes / 1024 / 1024).toFixed(1)} MB (${long.records} records); the touch on "事件信息" comes as the reply lands,`,
+)
 console.log(`and is timed to the first frame that shows that tab chosen; rows on screen when the touch was taken in: ${long.rows.join(', ')}.`)

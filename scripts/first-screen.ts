@@ -52,7 +52,16 @@ export function firstScreenChunks() {
         // them is asked for only once the main screen's code has arrived
         const app = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'app')?.fileName
         const scripts = [chunk.fileName, ...chunk.imports.filter((f) => f !== app)]
-        return [{ tag: 'script', children: laterStartHints(scripts.map((f) => base + f), css.map((f) => base + f)), injectTo: 'head' }]
+        return [
+          {
+            tag: 'script',
+            children: laterStartHints(
+              scripts.map((f) => base + f),
+              css.map((f) => base + f),
+            ),
+            injectTo: 'head',
+          },
+        ]
       },
     },
   }

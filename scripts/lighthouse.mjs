@@ -42,7 +42,12 @@ export async function audit(tools, chromePath, flags, pages) {
       const cdp = await page.createCDPSession()
       await cdp.send('Network.clearBrowserCache')
       // storage is kept (it decides the first screen); the cache was emptied above
-      const run = await lighthouse(url, { port: chrome.port, output: 'json', onlyCategories: ['performance'], formFactor: 'mobile', disableStorageReset: true, logLevel: 'error' }, undefined, page)
+      const run = await lighthouse(
+        url,
+        { port: chrome.port, output: 'json', onlyCategories: ['performance'], formFactor: 'mobile', disableStorageReset: true, logLevel: 'error' },
+        undefined,
+        page,
+      )
       const a = run.lhr.audits
       results[name] = {
         score: Math.round(run.lhr.categories.performance.score * 100),

@@ -4,25 +4,52 @@ import { defs, draw, icon, linear, radial } from './lib.mjs'
 /** The noise header band: a deep blue sky with sound waves, 750 × 268 design units. */
 function noiseBand() {
   const g = linear(['#1a4fd8', '#0b2a86'], [0, 0, 1, 1])
-  const glow = radial([['#5fa0ff', 0.55], ['#5fa0ff', 0]], { cx: 0.8, cy: 0.2, r: 0.6 })
+  const glow = radial(
+    [
+      ['#5fa0ff', 0.55],
+      ['#5fa0ff', 0],
+    ],
+    { cx: 0.8, cy: 0.2, r: 0.6 },
+  )
   const waves = [0, 1, 2, 3]
-    .map((i) => `<path d="M0 ${190 - i * 22} C120 ${150 - i * 22} 240 ${230 - i * 22} 375 ${190 - i * 22} S630 ${150 - i * 22} 750 ${190 - i * 22}" fill="none" stroke="#ffffff" stroke-opacity="${0.18 - i * 0.035}" stroke-width="3"/>`)
+    .map(
+      (i) =>
+        `<path d="M0 ${190 - i * 22} C120 ${150 - i * 22} 240 ${230 - i * 22} 375 ${190 - i * 22} S630 ${150 - i * 22} 750 ${190 - i * 22}" fill="none" stroke="#ffffff" stroke-opacity="${0.18 - i * 0.035}" stroke-width="3"/>`,
+    )
     .join('')
-  return draw('noise/header-bg.png', 750, 268, 1, `${defs(g, glow)}<rect width="750" height="268" fill="${g.url}"/><rect width="750" height="268" fill="${glow.url}"/>${waves}`)
+  return draw(
+    'noise/header-bg.png',
+    750,
+    268,
+    1,
+    `${defs(g, glow)}<rect width="750" height="268" fill="${g.url}"/><rect width="750" height="268" fill="${glow.url}"/>${waves}`,
+  )
 }
 
 /** The level tile behind a station's current decibels, in two colours for alternating cards. */
 function levelTile(file, [from, to]) {
   const g = linear([from, to], [0, 0, 1, 1])
-  return draw(file, 118, 118, 2, `${defs(g)}<rect width="118" height="118" rx="16" fill="${g.url}"/>
-    <circle cx="100" cy="18" r="34" fill="#ffffff" opacity="0.12"/><circle cx="10" cy="110" r="26" fill="#ffffff" opacity="0.1"/>`)
+  return draw(
+    file,
+    118,
+    118,
+    2,
+    `${defs(g)}<rect width="118" height="118" rx="16" fill="${g.url}"/>
+    <circle cx="100" cy="18" r="34" fill="#ffffff" opacity="0.12"/><circle cx="10" cy="110" r="26" fill="#ffffff" opacity="0.1"/>`,
+  )
 }
 
 /** Default portrait of a grid staff member without a photo, 325 × 300 design units. */
 function portrait() {
   const g = linear(['#e8efff', '#cbd9fb'], [0, 0, 0, 1])
-  return draw('myGride/default-head.png', 325, 300, 1, `${defs(g)}<rect width="325" height="300" fill="${g.url}"/>
-    <circle cx="162" cy="118" r="54" fill="#9fb6ef"/><path d="M62 300 C62 210 262 210 262 300 Z" fill="#9fb6ef"/>`)
+  return draw(
+    'myGride/default-head.png',
+    325,
+    300,
+    1,
+    `${defs(g)}<rect width="325" height="300" fill="${g.url}"/>
+    <circle cx="162" cy="118" r="54" fill="#9fb6ef"/><path d="M62 300 C62 210 262 210 262 300 Z" fill="#9fb6ef"/>`,
+  )
 }
 
 export function communityJobs() {
@@ -38,6 +65,12 @@ export function communityJobs() {
     levelTile('noise/tile1.png', ['#4c8dff', '#1f55e8']),
     levelTile('noise/tile2.png', ['#ff9a5a', '#ff5f3a']),
     portrait(),
-    draw('myGride/top.png', 80, 80, 2, `<circle cx="40" cy="40" r="38" fill="#0057FF" opacity="0.9"/>${icon('arrow-bar-to-up', { x: 18, y: 18, size: 44, color: '#ffffff', stroke: 2.2 })}`),
+    draw(
+      'myGride/top.png',
+      80,
+      80,
+      2,
+      `<circle cx="40" cy="40" r="38" fill="#0057FF" opacity="0.9"/>${icon('arrow-bar-to-up', { x: 18, y: 18, size: 44, color: '#ffffff', stroke: 2.2 })}`,
+    ),
   ]
 }

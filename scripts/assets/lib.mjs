@@ -11,11 +11,7 @@ const iconDir = join(root, 'node_modules', '@tabler', 'icons', 'icons')
 const fontDir = '/usr/share/fonts/opentype/noto'
 export const outDir = join(root, 'public', 'static')
 
-const fontFiles = [
-  'NotoSansCJK-Regular.ttc',
-  'NotoSansCJK-Bold.ttc',
-  'NotoSerifCJK-Bold.ttc',
-].map((f) => join(fontDir, f))
+const fontFiles = ['NotoSansCJK-Regular.ttc', 'NotoSansCJK-Bold.ttc', 'NotoSerifCJK-Bold.ttc'].map((f) => join(fontDir, f))
 // Without the CJK fonts every Chinese label would silently render as nothing.
 const missingFont = fontFiles.find((f) => !existsSync(f))
 if (missingFont) throw new Error(`${missingFont} not found: apt-get install -y fonts-noto-cjk`)
@@ -23,8 +19,7 @@ if (missingFont) throw new Error(`${missingFont} not found: apt-get install -y f
 export const SANS = 'Noto Sans CJK SC'
 export const SERIF = 'Noto Serif CJK SC'
 
-const escapeXml = (s) =>
-  String(s).replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c])
+const escapeXml = (s) => String(s).replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c])
 
 /** A glyph of the open icon set, placed in a size × size box at (x, y). */
 export function icon(name, { x = 0, y = 0, size = 24, color = '#fff', filled = false, stroke = 2, opacity = 1 } = {}) {
@@ -47,19 +42,23 @@ let gradientSeq = 0
 /** A linear gradient definition plus its url(), direction given as x1 y1 x2 y2 fractions. */
 export function linear(stops, [x1, y1, x2, y2] = [0, 0, 1, 1]) {
   const id = `g${++gradientSeq}`
-  const s = stops.map((c, i) => {
-    const [color, opacity = 1] = Array.isArray(c) ? c : [c]
-    return `<stop offset="${i / Math.max(1, stops.length - 1)}" stop-color="${color}" stop-opacity="${opacity}"/>`
-  }).join('')
+  const s = stops
+    .map((c, i) => {
+      const [color, opacity = 1] = Array.isArray(c) ? c : [c]
+      return `<stop offset="${i / Math.max(1, stops.length - 1)}" stop-color="${color}" stop-opacity="${opacity}"/>`
+    })
+    .join('')
   return { def: `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${s}</linearGradient>`, url: `url(#${id})` }
 }
 
 export function radial(stops, { cx = 0.5, cy = 0.5, r = 0.5 } = {}) {
   const id = `g${++gradientSeq}`
-  const s = stops.map((c, i) => {
-    const [color, opacity = 1] = Array.isArray(c) ? c : [c]
-    return `<stop offset="${i / Math.max(1, stops.length - 1)}" stop-color="${color}" stop-opacity="${opacity}"/>`
-  }).join('')
+  const s = stops
+    .map((c, i) => {
+      const [color, opacity = 1] = Array.isArray(c) ? c : [c]
+      return `<stop offset="${i / Math.max(1, stops.length - 1)}" stop-color="${color}" stop-opacity="${opacity}"/>`
+    })
+    .join('')
   return { def: `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${s}</radialGradient>`, url: `url(#${id})` }
 }
 
@@ -75,7 +74,9 @@ export async function draw(file, w, h, scale, body) {
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: SANS },
     shapeRendering: 2,
     textRendering: 1,
-  }).render().asPng()
+  })
+    .render()
+    .asPng()
   const image = sharp(png)
   const data = file.endsWith('.jpg')
     ? await image.flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true }).toBuffer()

@@ -11,8 +11,12 @@ async function session(url) {
   const s = await (await fetch(url + 'settings.json')).json()
   const grid = url.replace(/\/$/, '') + s.servers.gridUrl
   const headers = { Authorization: s.clientAuthorization }
-  const token = await (await fetch(`${grid}/oauth/token?grant_type=password&username=${RESIDENT.mobile}&password=${encodeURIComponent(RESIDENT.password)}`, { headers })).json()
-  const user = await (await fetch(`${grid}/upms/rest/upms/user/getByLoginName/${RESIDENT.mobile}?mobile=${RESIDENT.mobile}&access_token=${token.access_token}`, { headers })).json()
+  const token = await (
+    await fetch(`${grid}/oauth/token?grant_type=password&username=${RESIDENT.mobile}&password=${encodeURIComponent(RESIDENT.password)}`, { headers })
+  ).json()
+  const user = await (
+    await fetch(`${grid}/upms/rest/upms/user/getByLoginName/${RESIDENT.mobile}?mobile=${RESIDENT.mobile}&access_token=${token.access_token}`, { headers })
+  ).json()
   return { isFirst: '0', tokenInfo: JSON.stringify(token), userInfo: JSON.stringify(user.result) }
 }
 
@@ -85,7 +89,9 @@ export async function measureLongList({ browser, url, phone, cpuRate, runs }) {
     await page.locator('.bottom-box-tile', { hasText: '智慧电梯' }).tap()
     const tab = page.locator('section.rt-page').last().locator('.mh-tab', { hasText: TAB })
     await tab.waitFor()
-    await page.waitForFunction(() => [...document.querySelectorAll('section.rt-page')].pop()?.dataset.page === 'pages/wisdomElevator/index' && !document.querySelector('.rt-entering'))
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('section.rt-page')].pop()?.dataset.page === 'pages/wisdomElevator/index' && !document.querySelector('.rt-entering'),
+    )
     const box = await tab.boundingBox()
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
     const cdp = await context.newCDPSession(page)

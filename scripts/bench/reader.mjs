@@ -30,7 +30,9 @@ async function openIntro(page) {
   await page.locator('.swiper-h .van-swipe-item').first().dispatchEvent('click', undefined, { timeout: 60_000 })
   await page.waitForFunction(() => [...document.querySelectorAll('section.rt-page')].pop()?.dataset.page === 'pages/read/start', undefined, { timeout: 60_000 })
   await page.evaluate(dispatchTouches, { selector: '.van-swipe__track', steps: swipe(300, 100) })
-  await page.waitForFunction(() => getComputedStyle(document.querySelector('.read-start-back .m-icon')).color === 'rgb(230, 0, 0)', undefined, { timeout: 60_000 })
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('.read-start-back .m-icon')).color === 'rgb(230, 0, 0)', undefined, {
+    timeout: 60_000,
+  })
 }
 
 async function firstPage(page) {
@@ -52,9 +54,19 @@ async function firstPage(page) {
 }
 
 async function biggerFont(page) {
-  await page.evaluate(dispatchTouches, { selector: '.layer-cur', steps: [['touchstart', 195], ['touchend', 195]] })
+  await page.evaluate(dispatchTouches, {
+    selector: '.layer-cur',
+    steps: [
+      ['touchstart', 195],
+      ['touchend', 195],
+    ],
+  })
   await page.locator('.menu').getByRole('button', { name: '设置', exact: true }).click()
-  await page.waitForFunction(() => getComputedStyle(document.querySelector('.setting-panel.in') ?? document.body).transform === 'matrix(1, 0, 0, 1, 0, 0)', undefined, { timeout: 60_000 })
+  await page.waitForFunction(
+    () => getComputedStyle(document.querySelector('.setting-panel.in') ?? document.body).transform === 'matrix(1, 0, 0, 1, 0, 0)',
+    undefined,
+    { timeout: 60_000 },
+  )
   return page.evaluate((until) => {
     const timeUntil = new Function(`return (${until})`)()
     const no = () => document.querySelector('.layer-cur .page-no')?.textContent ?? ''
@@ -66,7 +78,13 @@ async function biggerFont(page) {
 }
 
 async function closeMenu(page) {
-  await page.evaluate(dispatchTouches, { selector: '.menu', steps: [['touchstart', 195], ['touchend', 195]] })
+  await page.evaluate(dispatchTouches, {
+    selector: '.menu',
+    steps: [
+      ['touchstart', 195],
+      ['touchend', 195],
+    ],
+  })
   await page.waitForFunction(() => !document.querySelector('.menu'), undefined, { timeout: 60_000 })
 }
 

@@ -36,8 +36,7 @@ const userRecord = (p: unknown) => (isRecord(p) ? (p as UserInfo) : null)
 
 export const sendSMG = (mobile: string): Promise<Outcome<true>> => outcome(request.get(apiUrls.sendSMG + '/' + mobile, mobile), gridEnvelope, done)
 
-export const login = (req: LoginRequest): Promise<Outcome<TokenInfo>> =>
-  outcome(request.get(apiUrls.login, req), accessTokenEnvelope, (p) => p as TokenInfo)
+export const login = (req: LoginRequest): Promise<Outcome<TokenInfo>> => outcome(request.get(apiUrls.login, req), accessTokenEnvelope, (p) => p as TokenInfo)
 
 export const register = (req: RegisterRequest): Promise<Outcome<true>> => outcome(request.post(apiUrls.register, req, FORM), gridEnvelope, done)
 

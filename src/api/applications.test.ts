@@ -30,7 +30,10 @@ describe('commonUpload', () => {
     localStorage.setItem('allServeLineToken', 'gw-1')
     vi.mocked(uploadFile).mockResolvedValue({ statusCode: 200, data: JSON.stringify({ code: 1000, data: { url: '/upload/2027/a.png' } }) })
     expect(await commonUpload('blob:x')).toEqual({ ok: true, data: SERVER + '/myupload/2027/a.png', msg: '' })
-    expect(vi.mocked(uploadFile).mock.calls[0][0]).toMatchObject({ files: [{ name: 'file', uri: 'blob:x' }], header: { token: 1, api_gateway_auth_token: 'gw-1' } })
+    expect(vi.mocked(uploadFile).mock.calls[0][0]).toMatchObject({
+      files: [{ name: 'file', uri: 'blob:x' }],
+      header: { token: 1, api_gateway_auth_token: 'gw-1' },
+    })
   })
 
   it.each([

@@ -48,14 +48,20 @@ export function commonUpload(path: string): Promise<Outcome<string>> {
 export async function communities(): Promise<Outcome<CommunityOption[]>> {
   const got = await getCommunityList()
   if (!got.ok) return got
-  return success(got.data.map((c) => ({ name: asText(c.community_abbr), community_name: asText(c.community_name), id: idOf(c.id), status: c.status })), got.msg)
+  return success(
+    got.data.map((c) => ({ name: asText(c.community_abbr), community_name: asText(c.community_name), id: idOf(c.id), status: c.status })),
+    got.msg,
+  )
 }
 
 /** The entries of one level below a community: buildings, units, floors or rooms. */
 export async function houseLevel(query: HouseQuery): Promise<Outcome<HouseNode[]>> {
   const got = await getHouseByBuilding(query)
   if (!got.ok) return got
-  return success(got.data.map((n) => ({ id: idOf(n.id), name: asText(n.name), community_id: idOf(n.community_id) })), got.msg)
+  return success(
+    got.data.map((n) => ({ id: idOf(n.id), name: asText(n.name), community_id: idOf(n.community_id) })),
+    got.msg,
+  )
 }
 
 /** The use type sent for a certificate type: 1 准生证, 2 暂住证, 3 any other. */

@@ -45,7 +45,12 @@ describe('operations called without a record', () => {
     const call = content.getKnowledgeList as () => Promise<unknown>
     let settled: Promise<unknown> | undefined
     expect(() => (settled = call())).not.toThrow()
-    await expect(Promise.resolve(settled).then(() => 'settled', () => 'settled')).resolves.toBe('settled')
+    await expect(
+      Promise.resolve(settled).then(
+        () => 'settled',
+        () => 'settled',
+      ),
+    ).resolves.toBe('settled')
     expect(server.sent).toEqual([])
   })
 })

@@ -102,5 +102,7 @@ export const { selectEventByUnitAndSounrce, eventHandle, eventProcessImage } = e
 
 /** Switches the elevator's favourite state for the resident; sent without gateway headers. */
 export function collectRepair(query: { id?: string; userId?: string } = {}): Promise<Outcome<true>> {
-  return logged('requestFirst', FN, '电梯维保收藏', '电梯维保收藏', () => outcome(request.post(apiUrls.collectRepair, query), dataEnvelope, () => true as const))
+  return logged('requestFirst', FN, '电梯维保收藏', '电梯维保收藏', () =>
+    outcome(request.post(apiUrls.collectRepair, query), dataEnvelope, () => true as const),
+  )
 }

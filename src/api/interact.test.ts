@@ -24,17 +24,52 @@ afterEach(() => vi.unstubAllGlobals())
 
 const resident = () => localStorage.setItem('userInfo', JSON.stringify({ id: 'u1', loginName: '13800000001' }))
 const ok = { status: '1', msg: '成功' }
-const answers = { addSysLog: {}, reportConfirm: ok, 'info/report': { ...ok, data: 'e1' }, getList: ok, insertSuggestion: ok, selectBaseDictById: ok, '/api/': { code: 1000 } }
+const answers = {
+  addSysLog: {},
+  reportConfirm: ok,
+  'info/report': { ...ok, data: 'e1' },
+  getList: ok,
+  insertSuggestion: ok,
+  selectBaseDictById: ok,
+  '/api/': { code: 1000 },
+}
 
-const report = () => ({ type: '乱堆乱放', remarks: '楼道堆物', objPosition: '锦湖街66号', extra: '', latitude: 37.45, longitude: 116.31, name: '邻安汇上报', source: '03' })
+const report = () => ({
+  type: '乱堆乱放',
+  remarks: '楼道堆物',
+  objPosition: '锦湖街66号',
+  extra: '',
+  latitude: 37.45,
+  longitude: 116.31,
+  name: '邻安汇上报',
+  source: '03',
+})
 
 describe('usage log beside each operation', () => {
   it.each([
     ['eventReport', () => eventReport(report()), 'info/report', 'before', ['政务', '事件举报', '查询', '事件上报']],
     ['reportConfirm', () => reportConfirm({ ...report(), id: 'e1' }), 'reportConfirm', 'after', ['互动', '事件举报', '查询', '事件上报确认']],
-    ['insertSuggestion', () => insertSuggestion({ context: 'x', type: 100031, userId: 'u1' }), 'insertSuggestion', 'before', ['政务', '建议反馈', '查询', '求助、建议']],
-    ['serviceSave', () => serviceSave({ data: { id: 0, user_id: 'u1', name: 'a', phone: '13800000001', use_type: 1, agent_reason: 'r', image: '' } }), 'service/save', 'before', ['代办服务', '代办服务', '新增', '代办服务']],
-    ['informationSave', () => informationSave({ data: { id: 0, user_id: 'u1', name: 'a', use_type: 3, image: '' } }), 'information/save', 'before', ['资料预审', '资料预审', '新增', '资料预审']],
+    [
+      'insertSuggestion',
+      () => insertSuggestion({ context: 'x', type: 100031, userId: 'u1' }),
+      'insertSuggestion',
+      'before',
+      ['政务', '建议反馈', '查询', '求助、建议'],
+    ],
+    [
+      'serviceSave',
+      () => serviceSave({ data: { id: 0, user_id: 'u1', name: 'a', phone: '13800000001', use_type: 1, agent_reason: 'r', image: '' } }),
+      'service/save',
+      'before',
+      ['代办服务', '代办服务', '新增', '代办服务'],
+    ],
+    [
+      'informationSave',
+      () => informationSave({ data: { id: 0, user_id: 'u1', name: 'a', use_type: 3, image: '' } }),
+      'information/save',
+      'before',
+      ['资料预审', '资料预审', '新增', '资料预审'],
+    ],
     ['proveSave', () => proveSave({ data: { id: '0' } }), 'prove/save', 'after', ['居住证明', '居住证明', '新增', '居住证明申请']],
   ] as const)('%s logs %s its request', async (_name, call, path, order, [functionName, modName, logType, ms]) => {
     resident()
@@ -73,8 +108,14 @@ describe('bodies and headers', () => {
     expect(sent.method).toBe('POST')
     expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded')
     expect([...new URLSearchParams(sent.body).entries()]).toEqual([
-      ['type', '乱堆乱放'], ['remarks', '楼道堆物'], ['objPosition', '锦湖街66号'], ['extra', ''],
-      ['latitude', '37.45'], ['longitude', '116.31'], ['name', '邻安汇上报'], ['source', '03'],
+      ['type', '乱堆乱放'],
+      ['remarks', '楼道堆物'],
+      ['objPosition', '锦湖街66号'],
+      ['extra', ''],
+      ['latitude', '37.45'],
+      ['longitude', '116.31'],
+      ['name', '邻安汇上报'],
+      ['source', '03'],
     ])
     expect(new URLSearchParams(confirm.body).get('id')).toBe('e1')
   })
@@ -99,7 +140,9 @@ describe('bodies and headers', () => {
     await call()
     const sent = server.sent.find((r) => r.url.includes('/api/'))!
     expect(sent.headers).toMatchObject({ 'content-type': 'application/json', token: '1', api_gateway_auth_token: 'gw-1' })
-    expect(JSON.parse(sent.body!)).toEqual(expect.objectContaining(_name === 'getHouseByBuilding' ? { filter: { community_id: 'c1', level: 2, id: 'b1' } } : { data: expect.any(Object) }))
+    expect(JSON.parse(sent.body!)).toEqual(
+      expect.objectContaining(_name === 'getHouseByBuilding' ? { filter: { community_id: 'c1', level: 2, id: 'b1' } } : { data: expect.any(Object) }),
+    )
   })
 
   it('should send the community lookup without a body and with an empty token when none is stored', async () => {
@@ -129,13 +172,25 @@ describe('completed addresses', () => {
 describe('the report chain', () => {
   const photo = (name: string) => registerTempFile(new Blob(['png'], { type: 'image/png' }), name)
   const chain = { reportConfirm: { status: '1', msg: '上报成功' }, 'info/report': { status: '1', data: 'e7' }, uploadFiles: { status: '1' } }
-  const full = (): GridEventReport => ({ ...report(), activeUserId: 'u1', typeId: '2001', typeCode: '002001', typeName: '市容环境', regionCode: '330100', regionName: '澄州市' })
+  const full = (): GridEventReport => ({
+    ...report(),
+    activeUserId: 'u1',
+    typeId: '2001',
+    typeCode: '002001',
+    typeName: '市容环境',
+    regionCode: '330100',
+    regionName: '澄州市',
+  })
 
   it('should report, upload the photos under the new id and confirm with that id', async () => {
     const server = fakeServer(chain)
     await expect(sendEventReport(full(), [photo('a.png'), photo('b.png')])).resolves.toEqual({ ok: true, data: true, msg: '上报成功' })
     expect(server.sent.map((r) => r.url.split('/').pop())).toEqual(['report', 'uploadFiles', 'reportConfirm'])
-    expect(server.to('uploadFiles')[0].form).toEqual([['masterId', 'e7'], ['filesName', 'a.png'], ['filesName', 'b.png']])
+    expect(server.to('uploadFiles')[0].form).toEqual([
+      ['masterId', 'e7'],
+      ['filesName', 'a.png'],
+      ['filesName', 'b.png'],
+    ])
     expect(new URLSearchParams(server.to('reportConfirm')[0].body).get('id')).toBe('e7')
   })
 
@@ -160,7 +215,11 @@ describe('the report chain', () => {
   }
 
   it('should finish the event of a failed try: no second report, only the photos not yet attached', async () => {
-    const server = fakeServer({ ...chain, uploadFiles: failOnce({ status: '0', msg: '网络繁忙' }, { status: '1' }), reportConfirm: failOnce(new TypeError('offline'), chain.reportConfirm) })
+    const server = fakeServer({
+      ...chain,
+      uploadFiles: failOnce({ status: '0', msg: '网络繁忙' }, { status: '1' }),
+      reportConfirm: failOnce(new TypeError('offline'), chain.reportConfirm),
+    })
     const send = eventReporter()
     const [a, b, c] = [photo('a.png'), photo('b.png'), photo('c.png')]
     await expect(send(full(), [a])).resolves.toMatchObject({ ok: false, step: 'upload' })
@@ -168,9 +227,19 @@ describe('the report chain', () => {
     await expect(send(full(), [a, b, c])).resolves.toMatchObject({ ok: true })
     expect(steps(server)).toEqual(['report', 'uploadFiles', 'uploadFiles', 'reportConfirm', 'uploadFiles', 'reportConfirm'])
     expect(server.to('uploadFiles').map((u) => u.form)).toEqual([
-      [['masterId', 'e7'], ['filesName', 'a.png']],
-      [['masterId', 'e7'], ['filesName', 'a.png'], ['filesName', 'b.png']],
-      [['masterId', 'e7'], ['filesName', 'c.png']],
+      [
+        ['masterId', 'e7'],
+        ['filesName', 'a.png'],
+      ],
+      [
+        ['masterId', 'e7'],
+        ['filesName', 'a.png'],
+        ['filesName', 'b.png'],
+      ],
+      [
+        ['masterId', 'e7'],
+        ['filesName', 'c.png'],
+      ],
     ])
   })
 
@@ -193,10 +262,22 @@ describe('the report chain', () => {
 
 describe('reply parsing', () => {
   it.each([
-    [{ status: '1', result: [{ id: 2001, code: '002001', name: '市容环境', extra: 1 }, 'junk'] }, { ok: true, data: [{ id: '2001', code: '002001', name: '市容环境' }] }],
-    [{ status: '0', result: [] }, { ok: false, reason: 'refused' }],
-    [{ status: 1, result: [] }, { ok: false, reason: 'refused' }],
-    [{ status: '1', result: null }, { ok: false, reason: 'malformed' }],
+    [
+      { status: '1', result: [{ id: 2001, code: '002001', name: '市容环境', extra: 1 }, 'junk'] },
+      { ok: true, data: [{ id: '2001', code: '002001', name: '市容环境' }] },
+    ],
+    [
+      { status: '0', result: [] },
+      { ok: false, reason: 'refused' },
+    ],
+    [
+      { status: 1, result: [] },
+      { ok: false, reason: 'refused' },
+    ],
+    [
+      { status: '1', result: null },
+      { ok: false, reason: 'malformed' },
+    ],
     ['<html>', { ok: false, reason: 'malformed' }],
     [new TypeError('offline'), { ok: false, reason: 'transport' }],
   ])('event types of %j', async (body, expected) => {
@@ -205,11 +286,26 @@ describe('reply parsing', () => {
   })
 
   it.each([
-    [{ status: '1', data: 'e1' }, { ok: true, data: 'e1' }],
-    [{ status: '1', data: 42 }, { ok: true, data: '42' }],
-    [{ status: '1', msg: '保存成功', data: '' }, { ok: false, reason: 'malformed' }],
-    [{ status: '1', msg: '保存成功' }, { ok: false, reason: 'malformed' }],
-    [{ status: '0', data: 'e1' }, { ok: false, reason: 'refused' }],
+    [
+      { status: '1', data: 'e1' },
+      { ok: true, data: 'e1' },
+    ],
+    [
+      { status: '1', data: 42 },
+      { ok: true, data: '42' },
+    ],
+    [
+      { status: '1', msg: '保存成功', data: '' },
+      { ok: false, reason: 'malformed' },
+    ],
+    [
+      { status: '1', msg: '保存成功' },
+      { ok: false, reason: 'malformed' },
+    ],
+    [
+      { status: '0', data: 'e1' },
+      { ok: false, reason: 'refused' },
+    ],
     [null, { ok: false, reason: 'malformed' }],
   ])('new event id of %j', async (body, expected) => {
     fakeServer({ addSysLog: {}, 'info/report': body })
@@ -222,12 +318,24 @@ describe('reply parsing', () => {
     ['proveSave', () => proveSave({ data: { id: '0' } })],
   ] as const
   const saveReplies = [
-    [{ code: 1000, message: '成功', data: null }, { ok: true, msg: '成功' }],
-    [{ code: 1000, message: '成功' }, { ok: true, msg: '成功' }],
+    [
+      { code: 1000, message: '成功', data: null },
+      { ok: true, msg: '成功' },
+    ],
+    [
+      { code: 1000, message: '成功' },
+      { ok: true, msg: '成功' },
+    ],
     [{ code: 1000, data: '' }, { ok: true }],
     [{ code: 1000, data: { id: 7 } }, { ok: true }],
-    [{ code: 1001, message: '证件类型不正确', data: null }, { ok: false, reason: 'refused', msg: '证件类型不正确' }],
-    [{ code: '1000', data: null }, { ok: false, reason: 'refused' }],
+    [
+      { code: 1001, message: '证件类型不正确', data: null },
+      { ok: false, reason: 'refused', msg: '证件类型不正确' },
+    ],
+    [
+      { code: '1000', data: null },
+      { ok: false, reason: 'refused' },
+    ],
     ['<html>502 Bad Gateway</html>', { ok: false, reason: 'malformed' }],
     [new TypeError('offline'), { ok: false, reason: 'transport' }],
   ] as const
@@ -240,10 +348,19 @@ describe('reply parsing', () => {
   )
 
   it.each([
-    [{ code: 1000, data: [{ id: 11, name: 'R区', community_abbr: 'R区' }, 'junk'] }, { ok: true, data: [{ id: 11, name: 'R区' }] }],
-    [{ code: 1000, data: null }, { ok: true, data: [] }],
+    [
+      { code: 1000, data: [{ id: 11, name: 'R区', community_abbr: 'R区' }, 'junk'] },
+      { ok: true, data: [{ id: 11, name: 'R区' }] },
+    ],
+    [
+      { code: 1000, data: null },
+      { ok: true, data: [] },
+    ],
     [{ code: 1000 }, { ok: true, data: [] }],
-    [{ code: 500, message: '服务异常' }, { ok: false, reason: 'refused' }],
+    [
+      { code: 500, message: '服务异常' },
+      { ok: false, reason: 'refused' },
+    ],
     ['<html>', { ok: false, reason: 'malformed' }],
   ])('address lists answered %j', async (body, expected) => {
     fakeServer({ '/api/': body })

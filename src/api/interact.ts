@@ -167,8 +167,10 @@ export const CERTIFICATE_DICT = '10007'
 /** The entries of a dictionary (the certificate kinds by default). */
 export function selectBaseDictById(id?: Id | null): Promise<Outcome<DictEntry[]>> {
   const dict = id === undefined || id === null || id === '' ? CERTIFICATE_DICT : String(id)
-  return outcome(request.get(apiUrls.selectBaseDictById + dict), contentEnvelope, (p) =>
-    recordsOf(p)?.map((e) => ({ ...e, name: asText(e.name), remark: asText(e.remark) })) ?? null,
+  return outcome(
+    request.get(apiUrls.selectBaseDictById + dict),
+    contentEnvelope,
+    (p) => recordsOf(p)?.map((e) => ({ ...e, name: asText(e.name), remark: asText(e.remark) })) ?? null,
   )
 }
 

@@ -24,7 +24,10 @@ const n = (title: string, context: string, over: Partial<LawNode> = {}, children
 const tree = (): LawNode[] => [
   n('第一编', '总则', {}, [
     n('第一章', '基本规定', { lawPage: 10 }, [
-      n('第一节', '原则', { lawPage: 10 }, [n('第一条', '业主应当遵守公约。', { lawPage: 10, status: 0 }), n('第二条', '居民互助。', { lawPage: 10, status: 2 })]),
+      n('第一节', '原则', { lawPage: 10 }, [
+        n('第一条', '业主应当遵守公约。', { lawPage: 10, status: 0 }),
+        n('第二条', '居民互助。', { lawPage: 10, status: 2 }),
+      ]),
       n('第二节', '范围', { lawPage: 11 }),
     ]),
     n('第一分编', '通则', { lawPage: 12 }, [n('第二章', '相邻', { lawPage: 12 })]),
@@ -87,7 +90,9 @@ describe('text and marks', () => {
   })
 
   it('should take no text of a third-level node of status 3 or 4 but all of its descendants', () => {
-    const nodes = [n('编', '', {}, [n('章', '', {}, [n('节', '节文', { status: 3 }, [n('条', '条文', {}, [n('款', '款文')])]), n('节二', '二', { status: 4 })])])]
+    const nodes = [
+      n('编', '', {}, [n('章', '', {}, [n('节', '节文', { status: 3 }, [n('条', '条文', {}, [n('款', '款文')])]), n('节二', '二', { status: 4 })])]),
+    ]
     expect(chapterTextOf(nodes)).toBe("<h1 style='font-size: 14px'>条</h1><p>条文</p><h1 style='font-size: 14px'>款</h1><p>款文</p>")
     expect(chapterTextOf([])).toBeNull()
   })

@@ -55,9 +55,7 @@ function toNode(raw: Rec): LawNode {
 
 /** POST with a JSON body; a successful reply without a list counts as no nodes. */
 export function selectKeyWord(params: LawQuery): Promise<Outcome<LawNode[]>> {
-  return outcome(request.post(apiUrls.selectKeyWord, params, JSON_BODY), contentEnvelope, (p) =>
-    Array.isArray(p) ? p.filter(isRecord).map(toNode) : [],
-  )
+  return outcome(request.post(apiUrls.selectKeyWord, params, JSON_BODY), contentEnvelope, (p) => (Array.isArray(p) ? p.filter(isRecord).map(toNode) : []))
 }
 
 // ---------- text and marks ----------
@@ -73,12 +71,18 @@ const MARK_OPEN = '<i class="color-red" style="color: red">'
 /** Escaped text with every literal occurrence of `word` wrapped in the key-word mark. */
 export function markText(raw: string, word: string): string {
   if (!word) return escapeHtml(raw)
-  return raw.split(word).map(escapeHtml).join(MARK_OPEN + escapeHtml(word) + '</i>')
+  return raw
+    .split(word)
+    .map(escapeHtml)
+    .join(MARK_OPEN + escapeHtml(word) + '</i>')
 }
 
 /** A node's heading followed by one paragraph per non-empty line of its text. */
 export function contextForMat(node: LawNode, word = ''): string {
-  const pieces = node.context.replace(/\r\n|\n|\r/g, '\n').split(/\n+/).filter((p) => p !== '')
+  const pieces = node.context
+    .replace(/\r\n|\n|\r/g, '\n')
+    .split(/\n+/)
+    .filter((p) => p !== '')
   return `<h1 style='font-size: 14px'>${markText(node.title, word)}</h1>` + pieces.map((p) => `<p>${markText(p, word)}</p>`).join('')
 }
 

@@ -31,7 +31,11 @@ const gatewayCalls: [string, string, () => Promise<unknown>][] = [
   ['fire events', 'selectEventByUnitAndSounrce', () => fire.selectEventByUnitAndSounrce(query)],
   ['device counts', '/grid/open/sense/getIotDeviceAllList', () => fire.getIotDeviceAllLis({ productTypeId: IotProductType.waterPressure })],
   ['device pages', '/sens/getIotDeviceAllList', () => fire.getIotDeviceAllList({ productTypeId: IotProductType.electricity, currentPage: 1, pageSize: 10 })],
-  ['shops', 'getIotDeviceAllListShop', () => lampblack.getIotDeviceAllListShop({ pageSize: 10, currentPage: 1, productTypeId: IotProductType.kitchenFumeShop })],
+  [
+    'shops',
+    'getIotDeviceAllListShop',
+    () => lampblack.getIotDeviceAllListShop({ pageSize: 10, currentPage: 1, productTypeId: IotProductType.kitchenFumeShop }),
+  ],
   ['kitchen events', 'selectEventByUnitAndSounrce', () => lampblack.selectEventByUnitAndSounrce(query)],
   ['thrown-object events', 'selectEventByUnitAndSounrce', () => parabolic.selectEventByUnitAndSounrce(query)],
 ]
@@ -79,7 +83,10 @@ describe('parameters', () => {
   })
 
   it.each([
-    [{ masterId: 's1', index: 2 }, { masterId: 's1', index: '2' }],
+    [
+      { masterId: 's1', index: 2 },
+      { masterId: 's1', index: '2' },
+    ],
     [{ masterId: 's1' }, { masterId: 's1' }],
   ])('sends the attachment query %j as given', async (q, expected) => {
     const server = fakeServer({ addSysLog: {}, 'attach/getList': { status: '1', result: [] } })
@@ -127,7 +134,13 @@ describe('usage log', () => {
   })
 
   it('sends none with the pickers, names the repair list, and requests even when the log fails', async () => {
-    const server = fakeServer({ addSysLog: new Error('offline'), getRepairList: ok, getBuildingNameList: ok, selectAreaGridByParentId: ok, selectAreaCodeByParentId: ok })
+    const server = fakeServer({
+      addSysLog: new Error('offline'),
+      getRepairList: ok,
+      getBuildingNameList: ok,
+      selectAreaGridByParentId: ok,
+      selectAreaCodeByParentId: ok,
+    })
     await elevator.selectAreaCodeByParentId()
     await elevator.getBuildingNameList({ villageId: 'v' })
     await elevator.selectAreaGridByParentId({ id: 'v' })
@@ -139,7 +152,11 @@ describe('usage log', () => {
 
 describe('replies', () => {
   it.each([
-    ['a list', { status: 'SUCCESS', data: { records: [{ id: 1, objPosition: '3号楼' }] } }, { ok: true, data: [{ id: '1', name: '', typeName: '', objPosition: '3号楼', remarks: '', createDate: '' }] }],
+    [
+      'a list',
+      { status: 'SUCCESS', data: { records: [{ id: 1, objPosition: '3号楼' }] } },
+      { ok: true, data: [{ id: '1', name: '', typeName: '', objPosition: '3号楼', remarks: '', createDate: '' }] },
+    ],
     ['a success without a list', { status: 'SUCCESS', data: {} }, { ok: true, data: null }],
     ['a refusal', { status: 'FAIL', message: '无权限' }, { ok: false, reason: 'refused', msg: '无权限' }],
     ['garbage', '<<not json>>', { ok: false, reason: 'malformed' }],
@@ -154,8 +171,28 @@ describe('replies', () => {
   })
 
   it.each([
-    ['leaves out counts that are not numbers', { '1号楼': 3, '2号楼': 'abc', '3号楼': null, 青禾苑购物中心: 2 }, { ok: true, data: [['1号楼', 3], ['青禾苑购物中心', 2]] }],
-    ['reads counts sent as digits as numbers', { 甲楼: '3', 青禾苑购物中心: '2' }, { ok: true, data: [['甲楼', 3], ['青禾苑购物中心', 2]] }],
+    [
+      'leaves out counts that are not numbers',
+      { '1号楼': 3, '2号楼': 'abc', '3号楼': null, 青禾苑购物中心: 2 },
+      {
+        ok: true,
+        data: [
+          ['1号楼', 3],
+          ['青禾苑购物中心', 2],
+        ],
+      },
+    ],
+    [
+      'reads counts sent as digits as numbers',
+      { 甲楼: '3', 青禾苑购物中心: '2' },
+      {
+        ok: true,
+        data: [
+          ['甲楼', 3],
+          ['青禾苑购物中心', 2],
+        ],
+      },
+    ],
     ['fails on a payload that is no map', [3, 2], { ok: false, reason: 'malformed' }],
     ['fails on a text payload', '03', { ok: false, reason: 'malformed' }],
   ])('device counts: %s', async (_n, data, expected) => {
@@ -172,7 +209,13 @@ describe('replies', () => {
 
   it('dates a maintenance record, a zero date being the current time', () => {
     vi.useFakeTimers({ now: new Date(2026, 2, 4, 9, 5, 7) })
-    const r = elevator.repairRecordOf({ id: 7, maintenanceDate: 0, nextMaintenanceDate: new Date(2026, 5, 1, 8, 0, 0).getTime() / 1000, yearCheck: new Date(2026, 8, 9, 10, 0, 0).getTime() / 1000, deviceUseAddress: '5号楼1单元' })
+    const r = elevator.repairRecordOf({
+      id: 7,
+      maintenanceDate: 0,
+      nextMaintenanceDate: new Date(2026, 5, 1, 8, 0, 0).getTime() / 1000,
+      yearCheck: new Date(2026, 8, 9, 10, 0, 0).getTime() / 1000,
+      deviceUseAddress: '5号楼1单元',
+    })
     expect(r).toMatchObject({ id: '7', time1: '2026-03-04 09:05:07', time2: '2026-06-01 08:00:00', yearCheck: '2026-09-09', title: '5号楼1单元' })
   })
 
@@ -185,12 +228,39 @@ describe('replies', () => {
 
 describe('fire-safety summary', () => {
   it('counts the shopping centre among the water sensors', () => {
-    expect(fire.waterEntry([['1号楼', 3], ['青禾苑购物中心', 2]])).toEqual({ num: 5, list: [['1号楼', 3], ['青禾苑购物中心', 2]] })
+    expect(
+      fire.waterEntry([
+        ['1号楼', 3],
+        ['青禾苑购物中心', 2],
+      ]),
+    ).toEqual({
+      num: 5,
+      list: [
+        ['1号楼', 3],
+        ['青禾苑购物中心', 2],
+      ],
+    })
   })
 
   it.each([
-    ['with', [['1号楼', 4], ['青禾苑购物中心', 6]] as fire.DeviceCounts, 4, { num: 6, list: [['青禾苑购物中心', 6]] }],
-    ['without', [['1号楼', 4], ['2号楼', 1]] as fire.DeviceCounts, 5, null],
+    [
+      'with',
+      [
+        ['1号楼', 4],
+        ['青禾苑购物中心', 6],
+      ] as fire.DeviceCounts,
+      4,
+      { num: 6, list: [['青禾苑购物中心', 6]] },
+    ],
+    [
+      'without',
+      [
+        ['1号楼', 4],
+        ['2号楼', 1],
+      ] as fire.DeviceCounts,
+      5,
+      null,
+    ],
   ])('gives the shopping centre its own card, %s an entry', (_n, counts, num, business) => {
     expect(fire.electricEntries(counts)).toEqual({ electric: { num, list: counts }, Business: business })
   })

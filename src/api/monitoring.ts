@@ -90,11 +90,27 @@ export function eventQuery(source: EventSource, page: number, search: AreaSearch
 // ---------- reading records ----------
 
 export function gridEventOf(r: Rec): GridEvent {
-  return { id: text(r, 'id'), name: text(r, 'name'), typeName: text(r, 'typeName'), objPosition: text(r, 'objPosition'), remarks: text(r, 'remarks'), createDate: text(r, 'createDate') }
+  return {
+    id: text(r, 'id'),
+    name: text(r, 'name'),
+    typeName: text(r, 'typeName'),
+    objPosition: text(r, 'objPosition'),
+    remarks: text(r, 'remarks'),
+    createDate: text(r, 'createDate'),
+  }
 }
 
 export function areaNodeOf(r: Rec): AreaNode {
-  return { name: text(r, 'name'), code: text(r, 'code'), id: text(r, 'id'), level: text(r, 'level'), parentId: text(r, 'parentId'), status: text(r, 'status'), pull: false, children: [] }
+  return {
+    name: text(r, 'name'),
+    code: text(r, 'code'),
+    id: text(r, 'id'),
+    level: text(r, 'level'),
+    parentId: text(r, 'parentId'),
+    status: text(r, 'status'),
+    pull: false,
+    children: [],
+  }
 }
 
 export const buildingOf = (r: Rec): BuildingOption => ({ id: text(r, 'id'), name: text(r, 'name'), remark: text(r, 'remark') })

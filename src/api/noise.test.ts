@@ -19,7 +19,13 @@ const type = (id: number | string): NoiseType => ({ id, name: `t${id}`, noiseGro
 
 describe('noise API', () => {
   it('sends the access key on every request and the gateway headers on the type request only, each before its log', async () => {
-    const server = fakeServer({ noisetype: { data: [type(1)] }, environment: { data: [] }, min60: { data: [{ noise: 40 }] }, traffic: { data: [] }, addSysLog: {} })
+    const server = fakeServer({
+      noisetype: { data: [type(1)] },
+      environment: { data: [] },
+      min60: { data: [{ noise: 40 }] },
+      traffic: { data: [] },
+      addSysLog: {},
+    })
     await noisetype()
     await environment({ noiseTypeId: 1 })
     await chartsMin60('rv 1')
@@ -57,7 +63,11 @@ describe('noise groups and charts', () => {
     [[40, 55.5, 48], 75.5],
     [[-3, -1], 20],
   ])('levels %j reach %d on the y axis', (levels, max) => {
-    expect(noiseChartData(levels.map((noise) => ({ noise })))).toEqual({ maxValueY: max, categories: levels.map((_, i) => i), series: [{ name: '', data: levels }] })
+    expect(noiseChartData(levels.map((noise) => ({ noise })))).toEqual({
+      maxValueY: max,
+      categories: levels.map((_, i) => i),
+      series: [{ name: '', data: levels }],
+    })
   })
 
   it.each([

@@ -71,4 +71,3 @@ export async function homeArticles(): Promise<ContentItem[]> {
   const o = await articlePage({ type: 93 })
   return o.ok && o.data ? o.data : []
 }
-

@@ -51,8 +51,20 @@ describe('forMatList', () => {
 
 describe('psychology requests', () => {
   it.each([
-    ['selectAppAssociationActivity', () => selectAppAssociationActivity({ name: '协会简介', type: 90 }), { name: '协会简介', type: 90 }, '查询协会和协会活动', { association: { name: '协会' }, activityList: [] }],
-    ['selectAssociationActivity', () => selectAssociationActivity({ type: 91, page: 1, size: 5 }), { type: 91, page: 1, size: 5 }, '心理咨询动态', [{ title: '讲座' }]],
+    [
+      'selectAppAssociationActivity',
+      () => selectAppAssociationActivity({ name: '协会简介', type: 90 }),
+      { name: '协会简介', type: 90 },
+      '查询协会和协会活动',
+      { association: { name: '协会' }, activityList: [] },
+    ],
+    [
+      'selectAssociationActivity',
+      () => selectAssociationActivity({ type: 91, page: 1, size: 5 }),
+      { type: 91, page: 1, size: 5 },
+      '心理咨询动态',
+      [{ title: '讲座' }],
+    ],
     ['selectPsychologicalCounselor', () => selectPsychologicalCounselor({ page: 1, size: 10 }), { page: 1, size: 10 }, '心理咨询师', [{ title: '讲座' }]],
   ] as const)('%s posts its record as JSON after logging under 亮点专区', async (endpoint, call, body, modName, data) => {
     localStorage.setItem('userInfo', JSON.stringify({ id: 'u1', loginName: '13800000001' }))

@@ -35,13 +35,28 @@ describe('records operations', () => {
     ['getEventHandleList', () => getEventHandleList({ eventId: 'e1' }), 'history/getList', ['事件详情', '事件处理流程', '查询', '事件处理流程列表']],
     ['eventProcessImage', () => eventProcessImage({ masterId: 's1', index: 2 }), 'attach/getList', ['事件详情', '事件处理流程', '查询', '事件处理流程图片']],
     ['selectEvaluate', () => selectEvaluate({ targetId: 'e1', userId: 'u1' }), 'selectNewsStar', ['事件详情', '事件评价', '查询', '事件评价查询']],
-    ['eventEvaluate', () => eventEvaluate({ level: 3, targetId: 'e1', userId: 'u1', remark: ' 好 ' }), 'insertNewsStar', ['事件详情', '事件评价', '查询', '事件评价']],
-    ['selectSuggestionByPage', () => selectSuggestionByPage({ id: 'u1', type: 100031 }), 'selectSuggestionByPage', ['帮助建议', '我的', '查询', '求助、建议列表']],
+    [
+      'eventEvaluate',
+      () => eventEvaluate({ level: 3, targetId: 'e1', userId: 'u1', remark: ' 好 ' }),
+      'insertNewsStar',
+      ['事件详情', '事件评价', '查询', '事件评价'],
+    ],
+    [
+      'selectSuggestionByPage',
+      () => selectSuggestionByPage({ id: 'u1', type: 100031 }),
+      'selectSuggestionByPage',
+      ['帮助建议', '我的', '查询', '求助、建议列表'],
+    ],
     ['proveList', () => proveList(listQuery), 'prove/index', ['居住证明列表', '居住证明', '查询', '居住证明列表 查询']],
     ['serviceList', () => serviceList(listQuery), 'service/index', ['代办服务列表', '代办服务列表', '查询', '代办服务列表 查询']],
     ['informationList', () => informationList(listQuery), 'information/index', ['资料预审列表', '资料预审列表', '查询', '资料预审列表 查询']],
     ['serviceDetail', () => serviceDetail({ id: '7', user_id: '' }), 'service/detail', ['代办服务详情', '代办服务详情', '查询', '代办服务详情 查询']],
-    ['informationDetails', () => informationDetails({ id: '7', user_id: '' }), 'information/detail', ['资料预审详情', '资料预审详情', '查询', '资料预审详情 查询']],
+    [
+      'informationDetails',
+      () => informationDetails({ id: '7', user_id: '' }),
+      'information/detail',
+      ['资料预审详情', '资料预审详情', '查询', '资料预审详情 查询'],
+    ],
   ] as const)('%s sends its request first, then its log record, and no gateway headers', async (_n, call, path, [functionName, modName, logType, ms]) => {
     const server = fakeServer(answers)
     await call()
@@ -72,7 +87,12 @@ describe('reading the replies', () => {
   it.each([
     ['a report list without a list is empty', () => getEventList({ reportUserId: 'u1', size: 100 }), { status: '1', msg: '' }, { ok: true, data: [] }],
     ['steps that are no list are malformed', () => getEventHandleList({ eventId: 'e1' }), { status: '1', result: 'x' }, { ok: false, reason: 'malformed' }],
-    ['a refused evaluation keeps its msg', () => eventEvaluate({ level: 1, targetId: 'e1', userId: 'u1', remark: 'x' }), { status: '0', msg: '请评分' }, { ok: false, reason: 'refused', msg: '请评分' }],
+    [
+      'a refused evaluation keeps its msg',
+      () => eventEvaluate({ level: 1, targetId: 'e1', userId: 'u1', remark: 'x' }),
+      { status: '0', msg: '请评分' },
+      { ok: false, reason: 'refused', msg: '请评分' },
+    ],
     ['a page whose data is no list is a success without rows', () => serviceList(listQuery), { code: 1000, data: {} }, { ok: true, data: null }],
     ['a refused page', () => proveList(listQuery), { code: 500, message: '错误' }, { ok: false, reason: 'refused', msg: '错误' }],
     ['a detail that is no record is malformed', () => serviceDetail({ id: '1', user_id: '' }), { code: 1000, data: [] }, { ok: false, reason: 'malformed' }],

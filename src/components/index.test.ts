@@ -6,8 +6,19 @@ import { globalControls, loadLaterControls } from './index'
 describe('global controls', () => {
   it('registers the thirteen tags in their order', () => {
     expect(globalControls.map(([tag]) => tag)).toEqual([
-      'box-widget', 'title-widget', 'list-widget', 'cu-custom', 'tab-bar', 'm-icon', 'm-image',
-      'm-skeleton', 'm-input', 'm-arrow', 'm-button', 'm-point', 'load-more',
+      'box-widget',
+      'title-widget',
+      'list-widget',
+      'cu-custom',
+      'tab-bar',
+      'm-icon',
+      'm-image',
+      'm-skeleton',
+      'm-input',
+      'm-arrow',
+      'm-button',
+      'm-point',
+      'load-more',
     ])
   })
 

@@ -51,7 +51,10 @@ async function chooseArea(w: VueWrapper, parent: string, child: string) {
   await w.find('.mh-field-area').trigger('click')
   const row = w.findAll('.mh-area-row').find((r) => r.text().includes(parent))!
   if (!row.find('.mh-turned').exists()) await row.trigger('click')
-  await w.findAll('.mh-child').find((r) => r.text() === child)!.trigger('click')
+  await w
+    .findAll('.mh-child')
+    .find((r) => r.text() === child)!
+    .trigger('click')
   await flushPromises()
 }
 

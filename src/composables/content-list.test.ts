@@ -4,7 +4,17 @@ import { contentBody, contentListMembers, contentRow } from './content-list'
 
 beforeAll(() => installTestSettings())
 
-const record = { id: 'a1', type: 104, imgUrl: 'n-1', title: '活动', createTime: '2025-06-01', content: '<p>正文</p>', createUser: '居委会', addressDetail: '广场', star: '4' }
+const record = {
+  id: 'a1',
+  type: 104,
+  imgUrl: 'n-1',
+  title: '活动',
+  createTime: '2025-06-01',
+  content: '<p>正文</p>',
+  createUser: '居委会',
+  addressDetail: '广场',
+  star: '4',
+}
 const media = (id: string) => `${ORIGIN}/peer/content/media/image?id=${id}`
 
 describe('content list rows', () => {

@@ -27,7 +27,11 @@ describe('useNewsBlock', () => {
     ['garbage', failure('malformed'), []],
     ['a transport failure', failure('transport'), []],
   ])('should end the placeholder after %s', async (_, answer: NewsPage, shown) => {
-    const { list, loading } = useNewsBlock({ type: 112, page: 1, size: 5 }, (r) => r.title, async () => answer)
+    const { list, loading } = useNewsBlock(
+      { type: 112, page: 1, size: 5 },
+      (r) => r.title,
+      async () => answer,
+    )
     await flush()
     expect(loading.value).toBe(false)
     expect(list.value).toEqual(shown)

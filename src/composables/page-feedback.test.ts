@@ -29,7 +29,7 @@ beforeEach(async () => {
 })
 
 describe('a page-owned feedback', () => {
-  it('never takes down another page\'s indicator', async () => {
+  it("never takes down another page's indicator", async () => {
     const [list, form] = pageStack.map(feedbackOf)
     list.showLoading('加载中')
     form.showLoading('上传中……')

@@ -48,9 +48,30 @@ describe('page timer', () => {
   })
 
   it.each<[string, (fn: () => void) => () => void]>([
-    ['a step', (fn) => { const b = inBlock(usePageTimer); b.made(fn, 100); return b.dropBlock }],
-    ['a repeating check', (fn) => { const b = inBlock(usePageInterval); b.made.start(fn, 100); return b.dropBlock }],
-    ['one of side-by-side steps', (fn) => { const b = inBlock(usePageSteps); b.made.later(fn, 100); return b.dropBlock }],
+    [
+      'a step',
+      (fn) => {
+        const b = inBlock(usePageTimer)
+        b.made(fn, 100)
+        return b.dropBlock
+      },
+    ],
+    [
+      'a repeating check',
+      (fn) => {
+        const b = inBlock(usePageInterval)
+        b.made.start(fn, 100)
+        return b.dropBlock
+      },
+    ],
+    [
+      'one of side-by-side steps',
+      (fn) => {
+        const b = inBlock(usePageSteps)
+        b.made.later(fn, 100)
+        return b.dropBlock
+      },
+    ],
   ])('should drop %s of a block that goes while its page stays', async (_, start) => {
     const ran = vi.fn()
     const dropBlock = start(ran)

@@ -136,7 +136,13 @@ describe('usePagedList for a footer without a loading state', () => {
     const asked: number[] = []
     const gate = deferred<PageOutcome<number>>()
     const answers: (() => Promise<PageOutcome<number>>)[] = [() => gate.promise, async () => success([2])]
-    const l = usePagedList<number>({ size: 1, initialStatus: 'more', loadingFooter: false, onFailure: 'keep', fetch: (p) => (asked.push(p), answers[asked.length - 1]!()) })
+    const l = usePagedList<number>({
+      size: 1,
+      initialStatus: 'more',
+      loadingFooter: false,
+      onFailure: 'keep',
+      fetch: (p) => (asked.push(p), answers[asked.length - 1]!()),
+    })
     const first = l.load()
     expect(l.status.value).toBe('more')
     await l.more()
@@ -157,7 +163,15 @@ describe('usePagedList for a footer without a loading state', () => {
 describe('usePagedList on a screen its rows do not fill', () => {
   function onPage(opts: PagedListOptions<number>, fills: boolean) {
     const p: PageInstance = {
-      id: 9, path: 'pages/x', query: {}, settings: {}, component: {}, title: '', hidden: false, entering: false, swipeBack: true,
+      id: 9,
+      path: 'pages/x',
+      query: {},
+      settings: {},
+      component: {},
+      title: '',
+      hidden: false,
+      entering: false,
+      swipeBack: true,
       hooks: { load: [], show: [], hide: [], ready: [], unload: [], reachBottom: [] },
     }
     const scroller = document.createElement('div')

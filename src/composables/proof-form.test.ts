@@ -13,7 +13,18 @@ beforeEach(() => {
   vi.mocked(houseLevel).mockReset()
 })
 
-const address = { community_id: 11, community_txt: 'R', building_id: 1003, building_txt: '12', unit_id: 2005, unit_txt: '1', floor_id: 3012, floor_txt: '12', house_id: 40046, house_txt: '1202' }
+const address = {
+  community_id: 11,
+  community_txt: 'R',
+  building_id: 1003,
+  building_txt: '12',
+  unit_id: 2005,
+  unit_txt: '1',
+  floor_id: 3012,
+  floor_txt: '12',
+  house_id: 40046,
+  house_txt: '1202',
+}
 const full = (over: Partial<ProofForm> = {}): ProofForm => ({
   ...emptyProofForm(),
   name: '林晓岚',
@@ -35,7 +46,11 @@ describe('check', () => {
   ])('should fail %s', (_name, over, message, failing) => {
     const tips = emptyTips()
     expect(checkProof(full(over as Partial<ProofForm>), tips)).toBe(message)
-    expect(Object.entries(tips).filter(([, t]) => t.show).map(([k]) => k)).toEqual(failing)
+    expect(
+      Object.entries(tips)
+        .filter(([, t]) => t.show)
+        .map(([k]) => k),
+    ).toEqual(failing)
   })
 
   it('should keep the first message and show every failing tip, with fixed texts for the addresses', () => {
@@ -53,18 +68,48 @@ describe('check', () => {
       '请输入完整的收货地址',
     ])
     const onlyAddress = emptyTips()
-    expect(checkProof(full({ receiving_way: 2, receiving_name: '林晓岚', receiving_phone: '13800000001' }), onlyAddress, '请填写正确的取货地址')).toBe('请填写正确的取货地址')
+    expect(checkProof(full({ receiving_way: 2, receiving_name: '林晓岚', receiving_phone: '13800000001' }), onlyAddress, '请填写正确的取货地址')).toBe(
+      '请填写正确的取货地址',
+    )
   })
 
   it('should send a new application with the receiving rows only for delivery', () => {
     const filled = full({ receiving_way: 1, receiving_name: '林晓岚', receiving_phone: '13800000001', receiving_address: 'R区' })
-    expect(proveBody(filled, 'u1').data).toMatchObject({ id: '0', receiving_name: '', receiving_phone: '', receiving_address: '', user_id: 'u1', community_id: 11 })
+    expect(proveBody(filled, 'u1').data).toMatchObject({
+      id: '0',
+      receiving_name: '',
+      receiving_phone: '',
+      receiving_address: '',
+      user_id: 'u1',
+      community_id: 11,
+    })
     expect(proveBody({ ...filled, receiving_way: 2 }, 'u1').data).toMatchObject({ receiving_name: '林晓岚', receiving_address: 'R区' })
   })
 })
 
 describe('stored application', () => {
-  const stored = { name: '林晓岚', idcard: 'x', phone: 'p', community_id: 11, community_name: 'R区', building_id: 1003, building_name: '12栋', unit_id: 2005, unit_name: '1单元', floor_id: 3012, floor_name: '12层', house_id: 40046, door: '1202', use_type: '2', image: 'a,b', receiving_way: 1, receiving_name: 'n', receiving_phone: 'q', receiving_address: 'kept?', audit_status: 2 }
+  const stored = {
+    name: '林晓岚',
+    idcard: 'x',
+    phone: 'p',
+    community_id: 11,
+    community_name: 'R区',
+    building_id: 1003,
+    building_name: '12栋',
+    unit_id: 2005,
+    unit_name: '1单元',
+    floor_id: 3012,
+    floor_name: '12层',
+    house_id: 40046,
+    door: '1202',
+    use_type: '2',
+    image: 'a,b',
+    receiving_way: 1,
+    receiving_name: 'n',
+    receiving_phone: 'q',
+    receiving_address: 'kept?',
+    audit_status: 2,
+  }
 
   it('should read texts up to their units, photos in order and no receiving address for pick-up', () => {
     const { form, audit_status } = readStoredApplication(stored)
@@ -135,7 +180,9 @@ describe('address cascade', () => {
     const a = reactive(emptyAddress())
     const first = deferred()
     const second = deferred()
-    vi.mocked(houseLevel).mockReturnValueOnce(first.p as never).mockReturnValueOnce(second.p as never)
+    vi.mocked(houseLevel)
+      .mockReturnValueOnce(first.p as never)
+      .mockReturnValueOnce(second.p as never)
     const c = useHouseCascade(a)
     c.lists.buildlist1 = [node(1001, '10栋'), node(1003, '12栋')]
     c.bindPickerChange2(0)

@@ -220,11 +220,7 @@ type Level = 1 | 2 | 3 | 4
  * The five pickers of the address. A change clears the levels below it; their option lists stay
  * until their own next reply arrives, and of two replies for one level the later one wins.
  */
-export function useHouseCascade(
-  address: ProveAddress,
-  changed: () => void = () => {},
-  { toast, showLoading, hideLoading }: PageFeedback = usePageFeedback(),
-) {
+export function useHouseCascade(address: ProveAddress, changed: () => void = () => {}, { toast, showLoading, hideLoading }: PageFeedback = usePageFeedback()) {
   const lists = reactive<OptionLists>({ communitylist1: [], buildlist1: [], unitList1: [], floorList1: [], houseIdList1: [] })
 
   async function loadCommunities(): Promise<void> {

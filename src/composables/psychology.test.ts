@@ -13,7 +13,10 @@ describe('psychology introduction', () => {
   it('builds the association item with the formatted body', async () => {
     fakeServer({ selectAppAssociationActivity: { status: '1', result: { association, activityList: [activity] } } })
     const o = await introductionBlock()
-    expect(o).toMatchObject({ ok: true, data: { association: { src: association.imageUrl, title: '协会', content: '甲<br>乙<img style="max-width: 100%;" src="a.png">' } } })
+    expect(o).toMatchObject({
+      ok: true,
+      data: { association: { src: association.imageUrl, title: '协会', content: '甲<br>乙<img style="max-width: 100%;" src="a.png">' } },
+    })
     expect(o.ok && o.data?.activityList).toHaveLength(1)
   })
 

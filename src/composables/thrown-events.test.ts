@@ -62,7 +62,8 @@ describe('thrown-object list', () => {
     fakeServer({
       selectEventByUnitAndSounrce: page(3),
       'history/getList': (r: SentRequest) => steps(q(r, 'eventId')),
-      'attach/getList': (r: SentRequest) => (q(r, 'masterId').endsWith('-s2') && q(r, 'masterId') !== 'e1-s2' ? new Response('x', { status: 502 }) : files('jpg')),
+      'attach/getList': (r: SentRequest) =>
+        q(r, 'masterId').endsWith('-s2') && q(r, 'masterId') !== 'e1-s2' ? new Response('x', { status: 502 }) : files('jpg'),
       addSysLog: {},
     })
     const l = run()

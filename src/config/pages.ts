@@ -10,7 +10,11 @@ type Screen = { default: Component }
 
 const FIRST: [string, PageSettings, () => Promise<Screen>][] = [
   ['pages/guide/index', { custom: true }, () => Promise.resolve({ default: Guide })],
-  ['pages/index/index', { title: '云邻坊', transparent: true, navTextColor: '#FFFFFF', noBackButton: true, fadeIn: 800 }, once(() => import('../pages/index/index.vue'))],
+  [
+    'pages/index/index',
+    { title: '云邻坊', transparent: true, navTextColor: '#FFFFFF', noBackButton: true, fadeIn: 800 },
+    once(() => import('../pages/index/index.vue')),
+  ],
 ]
 
 /** The entry page first, then the main screen. */

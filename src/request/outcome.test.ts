@@ -20,7 +20,12 @@ describe('envelopes', () => {
     ['token ok', tokenEnvelope, { result: true, token: 't' }, { ok: true, data: 't', msg: '' }],
     ['token without text', tokenEnvelope, { result: true }, { ok: false, reason: 'malformed', msg: '' }],
     ['garbage', contentEnvelope, 'oops', { ok: false, reason: 'malformed', msg: '' }],
-    ['access token record', accessTokenEnvelope, { access_token: 'tk', token_type: 'bearer' }, { ok: true, data: { access_token: 'tk', token_type: 'bearer' }, msg: '' }],
+    [
+      'access token record',
+      accessTokenEnvelope,
+      { access_token: 'tk', token_type: 'bearer' },
+      { ok: true, data: { access_token: 'tk', token_type: 'bearer' }, msg: '' },
+    ],
     ['access token refused', accessTokenEnvelope, { error: 'invalid_grant' }, { ok: false, reason: 'refused', msg: '' }],
     ['token already gone counts as logged out', logoutEnvelope, { status: '401', msg: 'x' }, { ok: true, data: undefined, msg: 'x' }],
     ['logout refused', logoutEnvelope, { status: '0' }, { ok: false, reason: 'refused', msg: '' }],

@@ -34,7 +34,7 @@ describe('request layer', () => {
     expect(server.sent[0].headers.authorization !== undefined).toBe(sent)
   })
 
-  it('lets the agent under a base of its own inside an app server\'s address go without it', async () => {
+  it("lets the agent under a base of its own inside an app server's address go without it", async () => {
     const s = testSettings()
     s.servers.menjin = s.servers.baseUrl + '/door'
     useSettings(s)
@@ -60,7 +60,10 @@ describe('request layer', () => {
 
   it('rejects a call still unanswered after 50000 ms', async () => {
     vi.useFakeTimers()
-    vi.stubGlobal('fetch', (_u: string, init: RequestInit) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))))
+    vi.stubGlobal(
+      'fetch',
+      (_u: string, init: RequestInit) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    )
     const p = request.get('http://app.test/slow')
     const settled = vi.fn()
     p.catch(settled)

@@ -33,8 +33,16 @@ describe('usage-log reporter', () => {
     expect(req.headers).toMatchObject({ 'content-type': 'application/x-www-form-urlencoded', token: '1', api_gateway_auth_token: 'gw-1' })
     expect(req.headers.authorization).toBeUndefined()
     expect(JSON.parse(req.body!)).toEqual({
-      functionName: '修改用户信息', modName: '修改用户信息', logType: '查询', ms: '修改用户信息',
-      userName: '13800000001', userId: 'u1', newData: '', usedData: '', sysName: '公众端app', logIp: '203.0.113.7',
+      functionName: '修改用户信息',
+      modName: '修改用户信息',
+      logType: '查询',
+      ms: '修改用户信息',
+      userName: '13800000001',
+      userId: 'u1',
+      newData: '',
+      usedData: '',
+      sysName: '公众端app',
+      logIp: '203.0.113.7',
     })
   })
 

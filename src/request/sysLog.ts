@@ -68,4 +68,3 @@ export function logUsage(record: SysLogRecord): void {
 export function logRecord(functionName: string, modName: string, logType: SysLogRecord['logType'], ms: string): SysLogRecord {
   return { functionName, modName, logType, ms }
 }
-

@@ -23,7 +23,13 @@ describe('area chart', () => {
   it('draws the y axis from 0 to the top in five exact divisions as SVG text, six points visible', () => {
     const el = document.createElement('div')
     document.body.append(el)
-    const chart = createAreaChart(el, options(Array.from({ length: 30 }, (_, i) => 40 + (i % 3)), 75.5))
+    const chart = createAreaChart(
+      el,
+      options(
+        Array.from({ length: 30 }, (_, i) => 40 + (i % 3)),
+        75.5,
+      ),
+    )
     const texts = [...el.querySelectorAll('svg text')].map((t) => t.textContent)
     expect(texts).toEqual(expect.arrayContaining(['0', '15.1', '30.2', '45.3', '60.4', '75.5', '0', '5']))
     expect(texts).not.toContain('6')
@@ -33,7 +39,15 @@ describe('area chart', () => {
 
   it('scrolls only a series longer than the visible window', () => {
     expect(chartOption(options([1, 2, 3, 4], 24)).dataZoom).toEqual([])
-    const zoom = chartOption(options(Array.from({ length: 30 }, () => 1), 21)).dataZoom as { type: string; startValue: number; endValue: number }[]
-    expect(zoom.map((z) => [z.type, z.startValue, z.endValue])).toEqual([['inside', 0, 5], ['slider', 0, 5]])
+    const zoom = chartOption(
+      options(
+        Array.from({ length: 30 }, () => 1),
+        21,
+      ),
+    ).dataZoom as { type: string; startValue: number; endValue: number }[]
+    expect(zoom.map((z) => [z.type, z.startValue, z.endValue])).toEqual([
+      ['inside', 0, 5],
+      ['slider', 0, 5],
+    ])
   })
 })

@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getBatteryInfo, onBatteryChanged } from './battery'
 
 class FakeBattery extends EventTarget {
-  constructor(public charging: boolean, public level: number) {
+  constructor(
+    public charging: boolean,
+    public level: number,
+  ) {
     super()
   }
   set(charging: boolean, level: number): void {

@@ -76,6 +76,15 @@ function defaultVault(): Vault {
   return (vault ??= createVault(indexedDbStore))
 }
 
-export const saveCredential = (account: string, secret: string) => defaultVault().save(account, secret).catch(() => undefined)
-export const loadCredential = (account: string) => defaultVault().load(account).catch(() => null)
-export const removeCredential = (account: string) => defaultVault().remove(account).catch(() => undefined)
+export const saveCredential = (account: string, secret: string) =>
+  defaultVault()
+    .save(account, secret)
+    .catch(() => undefined)
+export const loadCredential = (account: string) =>
+  defaultVault()
+    .load(account)
+    .catch(() => null)
+export const removeCredential = (account: string) =>
+  defaultVault()
+    .remove(account)
+    .catch(() => undefined)

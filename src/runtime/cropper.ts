@@ -68,7 +68,12 @@ export async function createCropper(container: HTMLElement, o: CropperOptions): 
   const selection = element<CropperSelection>('cropper-selection', { x: o.cut.x, y: o.cut.y, width: o.cut.width, height: o.cut.height, outlined: true })
   // a drag inside the frame moves the picture too: the frame itself stays put
   selection.append(element('cropper-grid', { role: 'grid', bordered: true, covered: true }), element('cropper-handle', { action: 'move', plain: true }))
-  canvas.append(image, element('cropper-shade', { x: o.cut.x, y: o.cut.y, width: o.cut.width, height: o.cut.height }), element('cropper-handle', { action: 'move', plain: true }), selection)
+  canvas.append(
+    image,
+    element('cropper-shade', { x: o.cut.x, y: o.cut.y, width: o.cut.width, height: o.cut.height }),
+    element('cropper-handle', { action: 'move', plain: true }),
+    selection,
+  )
 
   let largest = Infinity
   image.addEventListener('transform', (e) => {

@@ -23,21 +23,39 @@ export async function createCropper(...args: Parameters<typeof import('./cropper
   return (await import('./cropper')).createCropper(...args)
 }
 
-export async function chooseLocation(...args: Parameters<typeof import('./location-chooser').chooseLocation>): Promise<import('./location-chooser').ChosenPlace> {
+export async function chooseLocation(
+  ...args: Parameters<typeof import('./location-chooser').chooseLocation>
+): Promise<import('./location-chooser').ChosenPlace> {
   return (await import('./location-chooser')).chooseLocation(...args)
 }
 
 const credentials = () => import('./credentials')
 export type { Vault, VaultStore } from './credentials'
-export const saveCredential = (account: string, secret: string): Promise<void> => credentials().then((m) => m.saveCredential(account, secret), () => undefined)
-export const loadCredential = (account: string): Promise<string | null> => credentials().then((m) => m.loadCredential(account), () => null)
-export const removeCredential = (account: string): Promise<void> => credentials().then((m) => m.removeCredential(account), () => undefined)
+export const saveCredential = (account: string, secret: string): Promise<void> =>
+  credentials().then(
+    (m) => m.saveCredential(account, secret),
+    () => undefined,
+  )
+export const loadCredential = (account: string): Promise<string | null> =>
+  credentials().then(
+    (m) => m.loadCredential(account),
+    () => null,
+  )
+export const removeCredential = (account: string): Promise<void> =>
+  credentials().then(
+    (m) => m.removeCredential(account),
+    () => undefined,
+  )
 
 export * from './battery-codes'
 export type { BatteryIntent } from './battery'
 const battery = () => import('./battery')
 /** An unknown battery reads as full and unknown, as when the device tells nothing. */
-export const getBatteryInfo = (): Promise<{ state: number; level: number }> => battery().then((m) => m.getBatteryInfo(), () => ({ state: BATTERY_UNKNOWN, level: 1 }))
+export const getBatteryInfo = (): Promise<{ state: number; level: number }> =>
+  battery().then(
+    (m) => m.getBatteryInfo(),
+    () => ({ state: BATTERY_UNKNOWN, level: 1 }),
+  )
 
 /** Calls back with the current battery and on every change, until unsubscribed (even before the facility is in). */
 export function onBatteryChanged(fn: (intent: import('./battery').BatteryIntent) => void): () => void {

@@ -44,7 +44,10 @@ describe('request', () => {
   })
 
   it('rejects with a time-out when the answer takes longer than its limit', async () => {
-    vi.stubGlobal('fetch', (_u: string, init: RequestInit) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))))
+    vi.stubGlobal(
+      'fetch',
+      (_u: string, init: RequestInit) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    )
     await expect(request({ url: '/slow', timeout: 20 })).rejects.toMatchObject({ timedOut: true })
   })
 
@@ -72,7 +75,14 @@ describe('uploadFile', () => {
     const calls = fetchReturning('{"status":"1"}')
     const a = registerTempFile(new Blob(['a']), 'a.jpg')
     const b = registerTempFile(new Blob(['bb']), 'b.jpg')
-    const r = await uploadFile({ url: '/up', files: [{ name: 'filesName', uri: a }, { name: 'filesName', uri: b }], formData: { masterId: '9' } })
+    const r = await uploadFile({
+      url: '/up',
+      files: [
+        { name: 'filesName', uri: a },
+        { name: 'filesName', uri: b },
+      ],
+      formData: { masterId: '9' },
+    })
     const form = calls[0].init.body as FormData
     expect(form.get('masterId')).toBe('9')
     expect((form.getAll('filesName') as File[]).map((f) => f.name)).toEqual(['a.jpg', 'b.jpg'])

@@ -62,7 +62,12 @@ function parseBody(text: string): unknown {
 }
 
 /** The time-out covers the whole exchange, the body as well as the headers. */
-export async function send<T>(url: string, init: RequestInit, timeout: number, read: (res: globalThis.Response) => Promise<T>): Promise<[globalThis.Response, T]> {
+export async function send<T>(
+  url: string,
+  init: RequestInit,
+  timeout: number,
+  read: (res: globalThis.Response) => Promise<T>,
+): Promise<[globalThis.Response, T]> {
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), timeout)
   try {

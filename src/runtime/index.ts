@@ -18,7 +18,9 @@ const transfer = () =>
   })
 export type { DownloadResponse, UploadOptions, UploadResponse } from './transfer'
 export const uploadFile = async (opts: import('./transfer').UploadOptions): Promise<import('./transfer').UploadResponse> => (await transfer()).uploadFile(opts)
-export const downloadFile = async (opts: { url: string; timeout?: number }): Promise<import('./transfer').DownloadResponse> => (await transfer()).downloadFile(opts)
-export const downloadPackage = async (opts: { url: string; timeout?: number }): Promise<import('./transfer').DownloadResponse> => (await transfer()).downloadPackage(opts)
+export const downloadFile = async (opts: { url: string; timeout?: number }): Promise<import('./transfer').DownloadResponse> =>
+  (await transfer()).downloadFile(opts)
+export const downloadPackage = async (opts: { url: string; timeout?: number }): Promise<import('./transfer').DownloadResponse> =>
+  (await transfer()).downloadPackage(opts)
 
 export const installPackage = async (tempFilePath: string): Promise<void> => (await import('./install')).installPackage(tempFilePath)

@@ -6,7 +6,15 @@ import { addPageHook, pageReachedBottom, type PageInstance } from './pages'
 
 function page(): PageInstance {
   return {
-    id: 1, path: 'pages/x', query: {}, settings: {}, component: {}, title: '', hidden: false, entering: false, swipeBack: true,
+    id: 1,
+    path: 'pages/x',
+    query: {},
+    settings: {},
+    component: {},
+    title: '',
+    hidden: false,
+    entering: false,
+    swipeBack: true,
     hooks: { load: [], show: [], hide: [], ready: [], unload: [], reachBottom: [] },
   }
 }

@@ -5,7 +5,10 @@ class FakeObserver {
   static last: FakeObserver
   watched: Element[] = []
   disconnected = false
-  constructor(readonly report: IntersectionObserverCallback, readonly opts: IntersectionObserverInit) {
+  constructor(
+    readonly report: IntersectionObserverCallback,
+    readonly opts: IntersectionObserverInit,
+  ) {
     FakeObserver.last = this
   }
   observe(el: Element) {

@@ -7,7 +7,15 @@ import { registerScroller, type PageInstance } from './pages'
 
 function page(): PageInstance {
   return {
-    id: 7, path: 'pages/x', query: {}, settings: {}, component: {}, title: '', hidden: false, entering: false, swipeBack: true,
+    id: 7,
+    path: 'pages/x',
+    query: {},
+    settings: {},
+    component: {},
+    title: '',
+    hidden: false,
+    entering: false,
+    swipeBack: true,
     hooks: { load: [], show: [], hide: [], ready: [], unload: [], reachBottom: [] },
   }
 }

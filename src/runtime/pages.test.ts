@@ -3,7 +3,19 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { onLoad } from './lifecycle'
 import PageHost from './PageHost.vue'
-import { installPageVisibility, launch, navigateBack, navigateTo, pageStack, reLaunch, redirectTo, registerPages, resetPages, switchTab, NavigationError } from './pages'
+import {
+  installPageVisibility,
+  launch,
+  navigateBack,
+  navigateTo,
+  pageStack,
+  reLaunch,
+  redirectTo,
+  registerPages,
+  resetPages,
+  switchTab,
+  NavigationError,
+} from './pages'
 
 const Blank = defineComponent({ render: () => h('div') })
 const load = async () => ({ default: Blank })
@@ -143,7 +155,10 @@ describe('pages registered later', () => {
     await navigateBack()
     await navigateTo({ url: '/pages/later?id=2' })
     expect(lookup).toHaveBeenCalledTimes(1)
-    expect(pageStack.map((p) => [p.path, p.title])).toEqual([['pages/index/index', '云邻坊'], ['pages/later', '稍后']])
+    expect(pageStack.map((p) => [p.path, p.title])).toEqual([
+      ['pages/index/index', '云邻坊'],
+      ['pages/later', '稍后'],
+    ])
     await expect(navigateTo({ url: '/pages/missing' })).rejects.toBeInstanceOf(NavigationError)
     expect(lookup).toHaveBeenLastCalledWith('pages/missing')
   })
@@ -231,11 +246,13 @@ describe('no taps from the first one until the new page is in place', () => {
 
   it('lets a page opened alone open the next from its load', async () => {
     registerPages([
-      { path: 'pages/guide', load: async () => ({ default: defineComponent({ setup: () => (onLoad(() => void reLaunch({ url: '/pages/a' })), () => h('div')) }) }) },
+      {
+        path: 'pages/guide',
+        load: async () => ({ default: defineComponent({ setup: () => (onLoad(() => void reLaunch({ url: '/pages/a' })), () => h('div')) }) }),
+      },
       { path: 'pages/a', load },
     ])
     await reLaunch({ url: '/pages/guide' })
     await vi.waitFor(() => expect(paths()).toEqual(['pages/a']))
   })
 })
-

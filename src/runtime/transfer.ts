@@ -49,7 +49,6 @@ export async function downloadFile(opts: { url: string; timeout?: number }): Pro
 
 const fileNameOf = (res: globalThis.Response) => /filename="?([^";]+)"?/.exec(res.headers.get('content-disposition') ?? '')?.[1] ?? 'download'
 
-
 // An Android package is a zip archive; servers label it as a package, a zip or plain bytes.
 const PACKAGE_TYPES = ['application/vnd.android.package-archive', 'application/zip', 'application/octet-stream']
 const ZIP_SIGNATURE = [0x50, 0x4b, 0x03, 0x04]

@@ -48,7 +48,9 @@ onPageClosed((page) => {
 export function showToast(opts: ToastOptions): void {
   loadingUp = false
   const type = opts.icon === 'success' ? 'success' : opts.icon === 'fail' ? 'fail' : 'text'
-  withToast(({ showToast: vToast }) => vToast({ message: opts.title, type, duration: opts.duration ?? 2000, position: opts.position ?? 'middle', forbidClick: false, wordBreak: 'break-word' }))
+  withToast(({ showToast: vToast }) =>
+    vToast({ message: opts.title, type, duration: opts.duration ?? 2000, position: opts.position ?? 'middle', forbidClick: false, wordBreak: 'break-word' }),
+  )
 }
 
 export interface LoadingOptions {

@@ -13,7 +13,10 @@ function player(id: string): HTMLVideoElement | null {
 export function createVideoContext(id: string): VideoContext {
   return {
     // a source the browser cannot play rejects; the player shows its own error state
-    play: () => void player(id)?.play()?.catch(() => undefined),
+    play: () =>
+      void player(id)
+        ?.play()
+        ?.catch(() => undefined),
     pause: () => player(id)?.pause(),
   }
 }

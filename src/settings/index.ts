@@ -17,10 +17,7 @@ export function useSettings(s: Settings): void {
 
 export type SettingsResult = { ok: true; settings: Settings } | { ok: false; problem: string }
 
-export async function loadSettings(
-  fetchText: (url: string) => Promise<{ status: number; text: string }>,
-  origin: string,
-): Promise<SettingsResult> {
+export async function loadSettings(fetchText: (url: string) => Promise<{ status: number; text: string }>, origin: string): Promise<SettingsResult> {
   let res: { status: number; text: string }
   try {
     res = await fetchText('/settings.json')

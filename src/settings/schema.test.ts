@@ -3,7 +3,9 @@ import raw from '../../public/settings.json'
 import { loadSettings } from '.'
 import { parseSettings } from './schema'
 
-const text = (body: string, status = 200) => async () => ({ status, text: body })
+const text =
+  (body: string, status = 200) =>
+  async () => ({ status, text: body })
 
 describe('settings', () => {
   it('makes root-relative addresses absolute against the origin', () => {

@@ -16,8 +16,27 @@ export const SERVER_KEYS = [
 export type ServerKey = (typeof SERVER_KEYS)[number]
 
 export const OUTSIDE_LINK_KEYS = [
-  'haitun', 'baojie', 'baomu', 'banjia', 'lahuo', 'weixiu', 'install', 'openLock', 'zufang', 'guahao',
-  'kuaidi', 'xianhua', 'yihu', 'findJob', 'paotui', 'xihu', 'lvyou', 'meijia', 'qiche', 'jiadian', 'chongwu',
+  'haitun',
+  'baojie',
+  'baomu',
+  'banjia',
+  'lahuo',
+  'weixiu',
+  'install',
+  'openLock',
+  'zufang',
+  'guahao',
+  'kuaidi',
+  'xianhua',
+  'yihu',
+  'findJob',
+  'paotui',
+  'xihu',
+  'lvyou',
+  'meijia',
+  'qiche',
+  'jiadian',
+  'chongwu',
 ] as const
 export type OutsideLinkKey = (typeof OUTSIDE_LINK_KEYS)[number]
 

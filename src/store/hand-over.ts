@@ -23,8 +23,7 @@ export interface MediaViewerState {
 }
 
 /** The record as held, not a copy (pages write into what they received), or null when it is none. */
-const held = <T>(v: unknown, fits?: (r: object) => boolean): T | null =>
-  typeof v === 'object' && v !== null && (!fits || fits(v)) ? (v as T) : null
+const held = <T>(v: unknown, fits?: (r: object) => boolean): T | null => (typeof v === 'object' && v !== null && (!fits || fits(v)) ? (v as T) : null)
 
 /** A list's item for a detail page, through `messageHistory`. */
 const listItem = <T>(fits?: (r: object) => boolean): { set: (item: T) => void; get: () => T | null } => ({

@@ -27,7 +27,13 @@ describe('reader settings', () => {
 
 describe('reading positions', () => {
   it('should update the book in place and keep the other books', () => {
-    localStorage.setItem('history', JSON.stringify([{ bookId: 7, chapterIndex: 3, progress: 0.5 }, { bookId: 1, chapterIndex: 0, progress: 0 }]))
+    localStorage.setItem(
+      'history',
+      JSON.stringify([
+        { bookId: 7, chapterIndex: 3, progress: 0.5 },
+        { bookId: 1, chapterIndex: 0, progress: 0 },
+      ]),
+    )
     savePosition({ bookId: 1, chapterIndex: 4, progress: 0.25 })
     expect(JSON.parse(localStorage.getItem('history')!)).toEqual([
       { bookId: 7, chapterIndex: 3, progress: 0.5 },

@@ -51,7 +51,13 @@ describe('readRemembered', () => {
   })
 
   it('should move an old escaped password out of plain storage', async () => {
-    localStorage.setItem(KEY, JSON.stringify([{ username: '13800000001', password: 'ab%u5BC6%2012' }, { username: '13900000002', password: 'x' }]))
+    localStorage.setItem(
+      KEY,
+      JSON.stringify([
+        { username: '13800000001', password: 'ab%u5BC6%2012' },
+        { username: '13900000002', password: 'x' },
+      ]),
+    )
     await expect(readRemembered()).resolves.toEqual({ username: '13800000001', password: 'ab密 12' })
     expect(vi.mocked(saveCredential)).toHaveBeenCalledWith('13800000001', 'ab密 12')
     expect(localStorage.getItem(KEY)).not.toContain('password')

@@ -1,5 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { clearSession, currentUserId, gatewayToken, persistGatewayToken, persistToken, persistUser, readStoredUser, restoreSession, storedUser } from './session'
+import {
+  clearSession,
+  currentUserId,
+  gatewayToken,
+  persistGatewayToken,
+  persistToken,
+  persistUser,
+  readStoredUser,
+  restoreSession,
+  storedUser,
+} from './session'
 
 beforeEach(() => localStorage.clear())
 

@@ -2,16 +2,7 @@
 import mitt from 'mitt'
 
 export type BusEvent =
-  | 'showNews'
-  | 'showPolicy'
-  | 'showNous'
-  | 'showActivity'
-  | 'showLife'
-  | 'moreGuide'
-  | 'moreLight'
-  | 'moreRecommend'
-  | 'moreSZ'
-  | 'showMore'
+  'showNews' | 'showPolicy' | 'showNous' | 'showActivity' | 'showLife' | 'moreGuide' | 'moreLight' | 'moreRecommend' | 'moreSZ' | 'showMore'
 
 const emitter = mitt<Record<string, undefined>>()
 

@@ -50,7 +50,13 @@ describe('offset terms', () => {
     ['transformLat', transformLat, -4, 15, -23.6 + ((160 * -S2 + 320) * 2) / 3],
     ['transformLon', transformLon, 0, 0, 300],
     ['transformLon', transformLon, 15, 0, 337.5 + 0.1 * Math.sqrt(15) + ((150 * -S2 + 300) * 2) / 3],
-    ['transformLon', transformLon, -4, 2, 300 - 4 + 4 + 1.6 - 0.8 + 0.2 + ((40 * Math.sin((-4 * PI) / 3) + 150 * Math.sin(-PI / 3) + 300 * Math.sin((-4 * PI) / 30)) * 2) / 3],
+    [
+      'transformLon',
+      transformLon,
+      -4,
+      2,
+      300 - 4 + 4 + 1.6 - 0.8 + 0.2 + ((40 * Math.sin((-4 * PI) / 3) + 150 * Math.sin(-PI / 3) + 300 * Math.sin((-4 * PI) / 30)) * 2) / 3,
+    ],
   ])('%s(%d, %d)', (_name, fn, x, y, expected) => {
     expect(fn(x, y)).toBeCloseTo(expected, 9)
   })

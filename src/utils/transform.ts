@@ -113,7 +113,6 @@ export function mercator_decrypt(y: number, x: number): LatLng {
 
 export function distance(latA: number, lonA: number, latB: number, lonB: number): number {
   const k =
-    Math.cos((latA * PI) / 180) * Math.cos((latB * PI) / 180) * Math.cos(((lonA - lonB) * PI) / 180) +
-    Math.sin((latA * PI) / 180) * Math.sin((latB * PI) / 180)
+    Math.cos((latA * PI) / 180) * Math.cos((latB * PI) / 180) * Math.cos(((lonA - lonB) * PI) / 180) + Math.sin((latA * PI) / 180) * Math.sin((latB * PI) / 180)
   return Math.acos(Math.min(1, Math.max(-1, k))) * 6371000
 }

@@ -17,9 +17,7 @@ describe('text helpers', () => {
   ])('objParseUrlAndParam(%s, %j)', (path, q, out) => expect(objParseUrlAndParam(path, q)).toBe(out))
 
   it('regImages puts the width style first in every image tag with attributes and leaves bare tags alone', () => {
-    expect(regImages('<p>a</p><IMG src="x.png" style="border:0"><img>')).toBe(
-      '<p>a</p><IMG style="max-width: 100%;" src="x.png" style="border:0"><img>',
-    )
+    expect(regImages('<p>a</p><IMG src="x.png" style="border:0"><img>')).toBe('<p>a</p><IMG style="max-width: 100%;" src="x.png" style="border:0"><img>')
   })
 })
 
@@ -43,14 +41,36 @@ describe('formDateReg', () => {
 
 describe('list helpers', () => {
   it('uniqueArray keeps first items by loosely equal key', () => {
-    expect(uniqueArray([{ k: 1, n: 'a' }, { k: '1', n: 'b' }, { k: 2, n: 'c' }], 'k').map((x) => x.n)).toEqual(['a', 'c'])
+    expect(
+      uniqueArray(
+        [
+          { k: 1, n: 'a' },
+          { k: '1', n: 'b' },
+          { k: 2, n: 'c' },
+        ],
+        'k',
+      ).map((x) => x.n),
+    ).toEqual(['a', 'c'])
     expect(uniqueArray([], 'k')).toEqual([])
   })
   it('GroupbyName groups in order of first appearance', () => {
-    expect(GroupbyName([{ t: 'x' }, { t: 'y' }, { t: 'x' }], 't').map((g) => [g.name, g.data.length])).toEqual([['x', 2], ['y', 1]])
+    expect(GroupbyName([{ t: 'x' }, { t: 'y' }, { t: 'x' }], 't').map((g) => [g.name, g.data.length])).toEqual([
+      ['x', 2],
+      ['y', 1],
+    ])
   })
-  it.each([[null, ''], ['null', ''], ['', ''], ['a||b||||c', ['a', 'b', 'c']]])('filterArray(%j)', (v, out) => expect(filterArray(v)).toEqual(out))
-  it.each([[1, 3, 33.33], [2, 0, 0], ['x', 2, 0], [1, 8, 12.5]])('toPercent(%j, %j) = %j', (a, b, out) => expect(toPercent(a, b)).toBe(out))
+  it.each([
+    [null, ''],
+    ['null', ''],
+    ['', ''],
+    ['a||b||||c', ['a', 'b', 'c']],
+  ])('filterArray(%j)', (v, out) => expect(filterArray(v)).toEqual(out))
+  it.each([
+    [1, 3, 33.33],
+    [2, 0, 0],
+    ['x', 2, 0],
+    [1, 8, 12.5],
+  ])('toPercent(%j, %j) = %j', (a, b, out) => expect(toPercent(a, b)).toBe(out))
 })
 
 describe('setTimeOut', () => {
@@ -73,7 +93,11 @@ describe('validation table', () => {
     [regIdCard, ['11010519491231002X'], ['110105194912310021', '11010519491331002X']],
     [regEn, ['a&b', 'x_y'], ['张三', 'Li Hua']],
     [regCn, ['张三！', '《书》'], ['张三', 'Li']],
-    [regUrl, ['https://a.b/c?x=1', 'http://127.0.0.1:8080/peer/x', 'ftp://files.example.cn/a', 'ftps://x.y'], ['mainDetail', 'http://localhost/x', 'https://a.b/c.', '12345', 'https://a.b/c:']],
+    [
+      regUrl,
+      ['https://a.b/c?x=1', 'http://127.0.0.1:8080/peer/x', 'ftp://files.example.cn/a', 'ftps://x.y'],
+      ['mainDetail', 'http://localhost/x', 'https://a.b/c.', '12345', 'https://a.b/c:'],
+    ],
   ] as const)('%o', (test, yes, no) => {
     for (const v of yes) expect(test(v), String(v)).toBe(true)
     for (const v of no) expect(test(v), String(v)).toBe(false)

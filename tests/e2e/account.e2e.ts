@@ -316,7 +316,10 @@ test.describe('profile', () => {
     await expect(edit.locator('.head-picture img')).toHaveAttribute('src', /\/upms\/photo\//)
     await toastShows(page, '修改成功')
     const [upload] = await peers.log('/saveUserPhoto')
-    expect(upload.parts).toEqual([{ name: 'id', value: expect.any(String) }, expect.objectContaining({ name: 'files', fileName: expect.stringMatching(/^me\./) })])
+    expect(upload.parts).toEqual([
+      { name: 'id', value: expect.any(String) },
+      expect.objectContaining({ name: 'files', fileName: expect.stringMatching(/^me\./) }),
+    ])
     expect(Object.keys(upload.headers)).not.toContain('authorization')
     const photo = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!).photo as string)
     expect(photo).toMatch(/\/upms\/photo\//)
@@ -390,7 +393,12 @@ test.describe('image cropper facility', () => {
 
   test('moves and zooms a picture under the frame, no more than 2.5 times, and cuts out the frame', async ({ page }) => {
     const code = await harness()
-    await page.route('**/__cropper.html', (r) => r.fulfill({ contentType: 'text/html', body: '<meta name="viewport" content="width=device-width, initial-scale=1"><body style="margin:0"><div id="app"></div><div id="box"></div><script type="module" src="/__cropper.js"></script></body>' }))
+    await page.route('**/__cropper.html', (r) =>
+      r.fulfill({
+        contentType: 'text/html',
+        body: '<meta name="viewport" content="width=device-width, initial-scale=1"><body style="margin:0"><div id="app"></div><div id="box"></div><script type="module" src="/__cropper.js"></script></body>',
+      }),
+    )
     await page.route('**/__cropper.js', (r) => r.fulfill({ contentType: 'text/javascript', body: code }))
     await page.goto('/__cropper.html')
     await page.waitForFunction(() => 'kit' in window)

@@ -25,7 +25,10 @@ async function openTile(page: Page, peers: Peers, tile: string, path: string): P
 
 /** The resident's applications of one kind as the records list them, newest first. */
 async function listed(peers: Peers, path: string): Promise<Record<string, unknown>[]> {
-  const res = await fetch(peers.url + path.slice(1), { method: 'POST', body: JSON.stringify({ filter: { user_id: RESIDENT.id }, page: { page: 1, order: 'id desc', limit: 20 } }) })
+  const res = await fetch(peers.url + path.slice(1), {
+    method: 'POST',
+    body: JSON.stringify({ filter: { user_id: RESIDENT.id }, page: { page: 1, order: 'id desc', limit: 20 } }),
+  })
   return ((await res.json()) as { data: Record<string, unknown>[] }).data
 }
 
@@ -85,7 +88,13 @@ test.describe('agent-service and pre-trial applications', () => {
     expect(await stack(page)).toContain('pages/interact/agent-service-form')
     await expect.poll(() => stack(page), { timeout: 1500 }).toEqual(['pages/index/index'])
     expect(await peers.log(SERVICE_SAVE)).toHaveLength(1)
-    expect((await listed(peers, '/peer/gateway/api/service/index'))[0]).toMatchObject({ name: '林晓岚', use_type: 2, use_type_name: '暂住证', audit_status: 0, agent_reason: '本人在外地出差' })
+    expect((await listed(peers, '/peer/gateway/api/service/index'))[0]).toMatchObject({
+      name: '林晓岚',
+      use_type: 2,
+      use_type_name: '暂住证',
+      audit_status: 0,
+      agent_reason: '本人在外地出差',
+    })
   })
 
   test('should send the pre-trial body without phone and reason', async ({ page, peers }) => {
@@ -124,7 +133,11 @@ test.describe('agent-service and pre-trial applications', () => {
   test('should count a garbled, failing or addressless upload as failed and still take another photo', async ({ page, peers }) => {
     await openTile(page, peers, '代办服务', 'pages/interact/agent-service-form')
     const form = top(page)
-    await page.route('**' + UPLOAD, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 1000, data: { url: '/files/a.png' } }) }), { times: 1 })
+    await page.route(
+      '**' + UPLOAD,
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 1000, data: { url: '/files/a.png' } }) }),
+      { times: 1 },
+    )
     await addPhoto(page, 'a.png', RED)
     await expectToast(page, '图片上传失败')
     await peers.fault({ path: UPLOAD, kind: 'garbage', times: 1 })
@@ -224,7 +237,16 @@ test.describe('residence proof', () => {
     await top(page).getByText('租房', { exact: true }).click()
     await expect(top(page).locator('[data-field="fileList"] .pf-title')).toHaveText('租房合同')
     await submit(page)
-    expect(await shownTips(page)).toEqual(['请输入姓名', '请输入身份证号', '请输入手机号码', '请输入完整的居住地址', '请上传租房合同照片', '请输入姓名', '请输入手机号码', '请输入完整的收货地址'])
+    expect(await shownTips(page)).toEqual([
+      '请输入姓名',
+      '请输入身份证号',
+      '请输入手机号码',
+      '请输入完整的居住地址',
+      '请上传租房合同照片',
+      '请输入姓名',
+      '请输入手机号码',
+      '请输入完整的收货地址',
+    ])
     await shot(page, 'proof-empty-submit', { fullPage: true })
     expect(await peers.log(PROVE_SAVE)).toHaveLength(0)
   })
@@ -257,7 +279,9 @@ test.describe('residence proof', () => {
     await shot(page, 'proof-filled-delivery', { fullPage: true })
     await top(page).getByText('自取', { exact: true }).click()
     await expect(input(page, '收货地址')).toHaveCount(0)
-    const photos = await top(page).locator('.pf-photo img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).getAttribute('src')))
+    const photos = await top(page)
+      .locator('.pf-photo img')
+      .evaluateAll((els) => els.map((e) => (e as HTMLImageElement).getAttribute('src')))
 
     await submit(page)
     await expect(top(page).getByText('您的“居民证明”申请提交成功！')).toBeVisible()
@@ -268,8 +292,38 @@ test.describe('residence proof', () => {
     expect(more).toHaveLength(0)
     expect(saved.headers['content-type']).toContain('application/json')
     const data = (saved.json as { data: Record<string, unknown> }).data
-    expect(Object.keys(data)).toEqual(['id', 'name', 'idcard', 'phone', 'community_id', 'building_id', 'unit_id', 'floor_id', 'house_id', 'use_type', 'image', 'receiving_way', 'receiving_name', 'receiving_phone', 'receiving_address', 'user_id'])
-    expect(data).toMatchObject({ id: '0', name: '林晓岚', idcard: ID_CARD, phone: '13800000001', community_id: 11, use_type: 1, image: photos.join(','), receiving_way: 1, receiving_name: '', receiving_phone: '', receiving_address: '', user_id: RESIDENT.id })
+    expect(Object.keys(data)).toEqual([
+      'id',
+      'name',
+      'idcard',
+      'phone',
+      'community_id',
+      'building_id',
+      'unit_id',
+      'floor_id',
+      'house_id',
+      'use_type',
+      'image',
+      'receiving_way',
+      'receiving_name',
+      'receiving_phone',
+      'receiving_address',
+      'user_id',
+    ])
+    expect(data).toMatchObject({
+      id: '0',
+      name: '林晓岚',
+      idcard: ID_CARD,
+      phone: '13800000001',
+      community_id: 11,
+      use_type: 1,
+      image: photos.join(','),
+      receiving_way: 1,
+      receiving_name: '',
+      receiving_phone: '',
+      receiving_address: '',
+      user_id: RESIDENT.id,
+    })
     expect(photos.every((p) => /\/peer\/gateway\/myupload\/\d{4}\/\d{2}\/\d{2}\/\w+\.jpg$/.test(p ?? ''))).toBe(true)
 
     await page.waitForTimeout(Math.max(0, 500 - (Date.now() - shownAt)))
@@ -281,7 +335,11 @@ test.describe('residence proof', () => {
 
   test('should count a garbled, failing or addressless upload as failed and take another photo after it', async ({ page, peers }) => {
     await openProof(page, peers)
-    await page.route('**' + UPLOAD, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 1000, data: { url: 'files/a.png' } }) }), { times: 1 })
+    await page.route(
+      '**' + UPLOAD,
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 1000, data: { url: 'files/a.png' } }) }),
+      { times: 1 },
+    )
     await addPhoto(page, 'a.png', RED)
     await expectToast(page, '图片上传失败')
     await peers.fault({ path: UPLOAD, kind: 'garbage', times: 1 })
@@ -358,7 +416,7 @@ test.describe('editing a residence application', () => {
     })
   }
 
-  test('should open a refused application editable with its floor\'s rooms and resubmit it as a new one', async ({ page, peers }) => {
+  test("should open a refused application editable with its floor's rooms and resubmit it as a new one", async ({ page, peers }) => {
     const [refused] = (await listedProves(peers)).filter((r) => String(r.audit_status) === '2')
     await openRecord(page, peers, 2)
     const form = top(page)
@@ -383,7 +441,14 @@ test.describe('editing a residence application', () => {
 
     const [saved] = await peers.log(PROVE_SAVE)
     const data = (saved.json as { data: Record<string, unknown> }).data
-    expect(data).toMatchObject({ id: '0', name: '林建华', floor_id: refused.floor_id, receiving_way: 2, receiving_address: 'R区14栋1单元5层503号', user_id: RESIDENT.id })
+    expect(data).toMatchObject({
+      id: '0',
+      name: '林建华',
+      floor_id: refused.floor_id,
+      receiving_way: 2,
+      receiving_address: 'R区14栋1单元5层503号',
+      user_id: RESIDENT.id,
+    })
     expect(data.house_id).not.toBe(refused.house_id)
     await expect(top(page)).toHaveAttribute('data-page', 'pages/user/subpage/apply-live-list', { timeout: 2000 })
     // the hand-over stays, and the new application is listed beside the refused one

@@ -38,12 +38,15 @@ test('a failed second page is asked for again as page 2', async ({ page, peers }
   await expect.poll(async () => (await caseRequests(peers)).length).toBe(2)
   await expect(top(page).getByText('加载更多')).toBeVisible()
   // the resident scrolls up and down again: the page has left its bottom before it reaches it anew
-  await top(page).locator('.rt-body').evaluate(
-    (el) => new Promise<void>((done) => {
-      el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })
-      el.scrollTo({ top: 0 })
-    }),
-  )
+  await top(page)
+    .locator('.rt-body')
+    .evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })
+          el.scrollTo({ top: 0 })
+        }),
+    )
   await toBottom(page)
   await expect(top(page).locator('.list-widget-row')).toHaveCount(16)
   expect((await caseRequests(peers)).map((b) => b.page)).toEqual([1, 2, 2])

@@ -150,7 +150,9 @@ test.describe('content list failures', () => {
     await expect(top(page).locator('.cl-row')).toHaveCount(20)
     for (let i = 0; i < 4; i++) {
       await toBottom(page)
-      await top(page).locator('.rt-body').evaluate((el) => el.scrollBy({ top: -200 }))
+      await top(page)
+        .locator('.rt-body')
+        .evaluate((el) => el.scrollBy({ top: -200 }))
     }
     await toBottom(page)
     await expect(footer(page)).toHaveText('加载中')
@@ -162,7 +164,14 @@ test.describe('content list failures', () => {
 
 test.describe('replies kept whole', () => {
   test('a 25-record reply to a 20-record page shows all 25 rows, then page 2 follows them', async ({ page, peers }) => {
-    const long = Array.from({ length: 25 }, (_, i) => ({ id: `long${i}`, title: `长页第${i + 1}条`, imgUrl: '', createTime: '2025-06-20 08:15:00', content: '<p>x</p>', createUser: '居委会' }))
+    const long = Array.from({ length: 25 }, (_, i) => ({
+      id: `long${i}`,
+      title: `长页第${i + 1}条`,
+      imgUrl: '',
+      createTime: '2025-06-20 08:15:00',
+      content: '<p>x</p>',
+      createUser: '居委会',
+    }))
     await page.route('**/selectNewsListPage', async (route) => {
       const b = route.request().postDataJSON() as { type: number; page: number; size: number }
       if (b.type === 102 && b.size === 20 && b.page === 1) await route.fulfill({ json: { status: '1', msg: '', result: { resultList: long } } })
@@ -184,12 +193,22 @@ test.describe('replies kept whole', () => {
     const shown = await titles.allTextContents()
     expect(shown.slice(0, 25)).toEqual(long.map((r) => r.title))
     expect(new Set(shown).size).toBe(45)
-    expect(sent).toEqual([{ type: 102, page: 1, size: 20 }, { type: 102, page: 2, size: 20 }])
+    expect(sent).toEqual([
+      { type: 102, page: 1, size: 20 },
+      { type: 102, page: 2, size: 20 },
+    ])
     expect(await bodies(peers, { path: NOTICE, endpoint: NEWS, type: 102, size: 20, total: 45, row: '.cl-row' })).toEqual([{ type: 102, page: 2, size: 20 }])
   })
 
   test('a reply of 2,000 records shows them all as the resident scrolls, and only then asks for page 2', async ({ page }) => {
-    const flood = Array.from({ length: 2000 }, (_, i) => ({ id: `f${i}`, title: `第${i + 1}条`, imgUrl: '', createTime: '2025-06-20 08:15:00', content: '<p>x</p>', createUser: '居委会' }))
+    const flood = Array.from({ length: 2000 }, (_, i) => ({
+      id: `f${i}`,
+      title: `第${i + 1}条`,
+      imgUrl: '',
+      createTime: '2025-06-20 08:15:00',
+      content: '<p>x</p>',
+      createUser: '居委会',
+    }))
     const pages: number[] = []
     // how many rows were on screen when each page was asked for
     const shownAt: number[] = []
@@ -225,7 +244,11 @@ test.describe('a first page that does not fill a 390×900 screen', () => {
     const rows = top(page).locator(news.row)
     await expect.poll(() => bodies(peers, news)).toContainEqual(body(news, 2))
     await expect(rows).not.toHaveCount(9)
-    expect(await top(page).locator('.rt-body').evaluate((el) => el.scrollTop)).toBe(0)
+    expect(
+      await top(page)
+        .locator('.rt-body')
+        .evaluate((el) => el.scrollTop),
+    ).toBe(0)
     // the stand-in holds 20: whatever the screen takes, the pages run 1, 2, … once each
     await toBottom(page)
     await expect(rows).toHaveCount(news.total)
@@ -264,10 +287,12 @@ async function expectInert(page: Page): Promise<void> {
   await expect(body.locator('script, style, iframe, form, input, button')).toHaveCount(0)
   expect(await body.locator('#cover').evaluate((el) => getComputedStyle(el).position)).not.toBe('fixed')
   // the bar's back button is still what a tap on it reaches
-  const hit = await top(page).locator('.rt-back').evaluate((b) => {
-    const r = b.getBoundingClientRect()
-    return b.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
-  })
+  const hit = await top(page)
+    .locator('.rt-back')
+    .evaluate((b) => {
+      const r = b.getBoundingClientRect()
+      return b.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+    })
   expect(hit).toBe(true)
   const [wide, box] = await body.evaluate((el) => [el.querySelector('#wide')!.getBoundingClientRect().width, el.getBoundingClientRect().width])
   expect(wide).toBeLessThanOrEqual(box!)
@@ -311,7 +336,9 @@ test.describe('articles', () => {
 
   test('the psychology introduction previews as text and opens inert', async ({ page }) => {
     await page.route('**/selectAppAssociationActivity', (route) =>
-      route.fulfill({ json: { status: '1', msg: '', result: { association: { name: '协会', imageUrl: '', createTime: '2025-01-01', context: EVIL }, activityList: [] } } }),
+      route.fulfill({
+        json: { status: '1', msg: '', result: { association: { name: '协会', imageUrl: '', createTime: '2025-01-01', context: EVIL }, activityList: [] } },
+      }),
     )
     await withStorage(page, { isFirst: '0' })
     await page.goto('/')
@@ -362,7 +389,9 @@ test.describe('links inside an article', () => {
     await page.route('**/selectNewsListPage', async (route) => {
       const b = route.request().postDataJSON() as { type: number; size: number }
       if (b.type !== 102 || b.size !== 20) return route.continue()
-      await route.fulfill({ json: { status: '1', msg: '', result: { resultList: [{ title: '带链接的通知', imgUrl: '', createTime: '2025-06-01 08:00:00', content }] } } })
+      await route.fulfill({
+        json: { status: '1', msg: '', result: { resultList: [{ title: '带链接的通知', imgUrl: '', createTime: '2025-06-01 08:00:00', content }] } },
+      })
     })
     await openPage(page, NOTICE)
     await top(page).locator('.cl-row .cl-time').first().tap()
@@ -421,8 +450,7 @@ test.describe('links inside an article', () => {
 
 test.describe('knowledge', () => {
   const KNOWLEDGE = 'pages/main/subpage/knowledge-list'
-  const asked = async (peers: Peers) =>
-    (await peers.log('/rest/knowledge/')).map((r) => [r.path.split('/').pop(), r.json])
+  const asked = async (peers: Peers) => (await peers.log('/rest/knowledge/')).map((r) => [r.path.split('/').pop(), r.json])
 
   test('re-asks the first page at the bottom, switches tabs with an indicator and opens an entry as HTML', async ({ page, peers }) => {
     await openPage(page, KNOWLEDGE)

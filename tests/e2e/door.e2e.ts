@@ -27,7 +27,13 @@ test('signs, lists the resident doors and opens one', async ({ page, peers }) =>
   expect(sign!.json).toEqual({})
   expect(devices!.json).toEqual({ mobile: RESIDENT.mobile })
   const key = ((await (await fetch(peers.url + 'settings.json')).json()) as { door: { appKey: string } }).door.appKey
-  expect(devices!.headers).toMatchObject({ 'content-type': 'application/json', 'app-key': key, 'app-id': key, sign: expect.any(String), timestamp: expect.any(String) })
+  expect(devices!.headers).toMatchObject({
+    'content-type': 'application/json',
+    'app-key': key,
+    'app-id': key,
+    sign: expect.any(String),
+    timestamp: expect.any(String),
+  })
   expect(open!.json).toEqual({ operateType: 'A', resiHouseId: 'rh-3-1-0502', sn: 'QHY8A1F03E21' })
   for (const h of ['sign', 'timestamp', 'app-key', 'app-id']) expect(open!.headers).not.toHaveProperty(h)
 })
@@ -73,6 +79,12 @@ test('the door agent gets none of the app credential, only its own headers', asy
   // the signing service is the app's own server
   expect(sign!.headers.authorization).toBe(s.clientAuthorization)
   for (const r of [devices!, open!]) expect(r.headers).not.toHaveProperty('authorization')
-  expect(devices!.headers).toMatchObject({ 'content-type': 'application/json', timestamp: expect.stringMatching(/^\d+$/), sign: expect.stringMatching(/^[0-9a-f]{64}$/), 'app-key': s.door.appKey, 'app-id': s.door.appKey })
+  expect(devices!.headers).toMatchObject({
+    'content-type': 'application/json',
+    timestamp: expect.stringMatching(/^\d+$/),
+    sign: expect.stringMatching(/^[0-9a-f]{64}$/),
+    'app-key': s.door.appKey,
+    'app-id': s.door.appKey,
+  })
   for (const h of ['sign', 'timestamp', 'app-key', 'app-id']) expect(open!.headers).not.toHaveProperty(h)
 })

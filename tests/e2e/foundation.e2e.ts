@@ -104,7 +104,10 @@ test.describe('update package', () => {
   const PACKAGE = '/media/target_download_version'
   const offerUpdate = (page: Page) =>
     page.route('**/media/target_versions*', (r) =>
-      r.fulfill({ contentType: 'application/json', body: JSON.stringify({ state: 0, data: [{ version: '1.0.85', description: '修复已知问题', mediaId: 'pkg-1.0.84' }] }) }),
+      r.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ state: 0, data: [{ version: '1.0.85', description: '修复已知问题', mediaId: 'pkg-1.0.84' }] }),
+      }),
     )
   const errorPage = '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>'
 

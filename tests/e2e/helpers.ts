@@ -45,12 +45,18 @@ export const noIndicator = (page: Page) => expect(page.locator('.van-toast--load
 export const requestsTo = async (peers: Peers, path: string): Promise<LoggedRequest[]> => (await peers.log(path)).filter((r) => r.path.split('?')[0] === path)
 
 /** Scrolls the top page to its end. */
-export const toBottom = (page: Page) => top(page).locator('.rt-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+export const toBottom = (page: Page) =>
+  top(page)
+    .locator('.rt-body')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 
 export const submit = (page: Page) => top(page).getByRole('button', { name: '提交' }).click()
 
 /** An 8 x 8 PNG of one colour, as a photo a resident picks. */
-export const picture = (background: string) => sharp({ create: { width: 8, height: 8, channels: 3, background } }).png().toBuffer()
+export const picture = (background: string) =>
+  sharp({ create: { width: 8, height: 8, channels: 3, background } })
+    .png()
+    .toBuffer()
 
 /** Picks a photo through the top page's "添加照片" button. */
 export async function addPhoto(page: Page, name: string, buffer: Buffer): Promise<void> {

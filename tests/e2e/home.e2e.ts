@@ -70,7 +70,16 @@ test.describe('home swipers', () => {
 test.describe('a server answering far more than asked for', () => {
   test('the home and life blocks show at most the records they asked for, and the screen stays usable', async ({ page }) => {
     const flood = (type: number) =>
-      Array.from({ length: 2000 }, (_, i) => ({ id: `f${i}`, type, title: `第${i}条`, imgUrl: '', createTime: '2025-06-20 08:15:00', content: '<p>x</p>', createUser: '居委会', organizers: '居委会' }))
+      Array.from({ length: 2000 }, (_, i) => ({
+        id: `f${i}`,
+        type,
+        title: `第${i}条`,
+        imgUrl: '',
+        createTime: '2025-06-20 08:15:00',
+        content: '<p>x</p>',
+        createUser: '居委会',
+        organizers: '居委会',
+      }))
     await page.route('**/rest/news/selectNewsListPage', async (route) => {
       const { type } = route.request().postDataJSON() as { type: number }
       await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: '1', msg: '', result: { resultList: flood(type) } }) })

@@ -41,7 +41,9 @@ test.describe('event report rules', () => {
       await pickCategory(page, '市容环境', '乱堆乱放')
       await top(page).locator('[data-key="remarks"] textarea').fill('楼道堆物')
       await top(page).locator('[data-key="objPosition"] input').fill('锦湖街66号')
-      await page.route('**' + UPLOAD, (r) => r.fulfill({ status, contentType: 'application/json', body: JSON.stringify({ status: '1', msg: '上传成功', result: [] }) }))
+      await page.route('**' + UPLOAD, (r) =>
+        r.fulfill({ status, contentType: 'application/json', body: JSON.stringify({ status: '1', msg: '上传成功', result: [] }) }),
+      )
       await submit(page)
       await expectToast(page, '图片上传失败')
       expect(await requestsTo(peers, CONFIRM)).toHaveLength(0)
@@ -53,7 +55,9 @@ test.describe('event report rules', () => {
     const chooser = page.waitForEvent('filechooser')
     await top(page).getByRole('button', { name: '添加照片' }).click()
     expect((await chooser).isMultiple()).toBe(false)
-    const png = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#00ff00' } }).png().toBuffer()
+    const png = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#00ff00' } })
+      .png()
+      .toBuffer()
     await (await chooser).setFiles([{ name: 'one.png', mimeType: 'image/png', buffer: png }])
     await expect(top(page).locator('.fr-photo')).toHaveCount(1)
   })

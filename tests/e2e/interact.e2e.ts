@@ -1,6 +1,22 @@
 import type { Page, Route } from '@playwright/test'
 import { gcj_encrypt } from '../../src/utils/transform'
-import { test, expect, loginAs, top, stack, expectStackStays, expectToast, requestsTo, submit, picture, addPhoto, shot, onPage, type LoggedRequest, type Peers } from './fixtures'
+import {
+  test,
+  expect,
+  loginAs,
+  top,
+  stack,
+  expectStackStays,
+  expectToast,
+  requestsTo,
+  submit,
+  picture,
+  addPhoto,
+  shot,
+  onPage,
+  type LoggedRequest,
+  type Peers,
+} from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024', id: '4fcf2247781298cf51e2ab09e0045d9d' }
 // the resident's phone, somewhere in the served district (WGS-84)
@@ -25,7 +41,8 @@ interface Part {
   fileName?: string
   size?: number
 }
-const partsOf = (r: LoggedRequest) => ((r as LoggedRequest & { parts?: Part[] }).parts ?? []).map((p) => (p.fileName ? `${p.name}:${p.fileName}` : `${p.name}=${p.value}`))
+const partsOf = (r: LoggedRequest) =>
+  ((r as LoggedRequest & { parts?: Part[] }).parts ?? []).map((p) => (p.fileName ? `${p.name}:${p.fileName}` : `${p.name}=${p.value}`))
 
 /** Ids of the resident's reports as the records list shows them. */
 async function reportsOf(peers: Peers): Promise<string[]> {
@@ -111,7 +128,22 @@ test.describe('event report', () => {
     const [confirm] = await peers.log(CONFIRM)
     const id = confirm.form!.id as string
     // the fields go in this order, the id last and only with the confirmation
-    const order = ['type', 'remarks', 'objPosition', 'extra', 'latitude', 'longitude', 'name', 'source', 'activeUserId', 'typeId', 'typeCode', 'typeName', 'regionCode', 'regionName']
+    const order = [
+      'type',
+      'remarks',
+      'objPosition',
+      'extra',
+      'latitude',
+      'longitude',
+      'name',
+      'source',
+      'activeUserId',
+      'typeId',
+      'typeCode',
+      'typeName',
+      'regionCode',
+      'regionName',
+    ]
     expect([...new URLSearchParams(sent.body).keys()]).toEqual(order)
     expect([...new URLSearchParams(confirm.body).keys()]).toEqual([...order, 'id'])
     expect(partsOf(upload)).toEqual([`masterId=${id}`, 'filesName:first.jpg', 'filesName:second.jpg'])
@@ -144,12 +176,32 @@ test.describe('event report', () => {
 
   const failures: { name: string; arrange: (page: Page, peers: Peers) => Promise<unknown>; message: string; reached: string[] }[] = [
     { name: 'a refused report', arrange: (page) => page.route('**' + REPORT, tamper('typeId', '999')), message: '事件类别不存在', reached: [REPORT] },
-    { name: 'a report reply without its envelope', arrange: (_p, peers) => peers.fault({ path: REPORT, kind: 'envelope', times: 1 }), message: '举报失败', reached: [REPORT] },
+    {
+      name: 'a report reply without its envelope',
+      arrange: (_p, peers) => peers.fault({ path: REPORT, kind: 'envelope', times: 1 }),
+      message: '举报失败',
+      reached: [REPORT],
+    },
     { name: 'a report lost in transport', arrange: (page) => page.route('**' + REPORT, abort), message: '举报失败', reached: [] },
-    { name: 'an upload answered 500', arrange: (_p, peers) => peers.fault({ path: UPLOAD, kind: 'status', status: 500 }), message: '图片上传失败', reached: [REPORT, UPLOAD] },
-    { name: 'an upload answered with garbage', arrange: (_p, peers) => peers.fault({ path: UPLOAD, kind: 'garbage' }), message: '图片上传失败', reached: [REPORT, UPLOAD] },
+    {
+      name: 'an upload answered 500',
+      arrange: (_p, peers) => peers.fault({ path: UPLOAD, kind: 'status', status: 500 }),
+      message: '图片上传失败',
+      reached: [REPORT, UPLOAD],
+    },
+    {
+      name: 'an upload answered with garbage',
+      arrange: (_p, peers) => peers.fault({ path: UPLOAD, kind: 'garbage' }),
+      message: '图片上传失败',
+      reached: [REPORT, UPLOAD],
+    },
     { name: 'an upload lost in transport', arrange: (page) => page.route('**' + UPLOAD, abort), message: '图片上传失败', reached: [REPORT] },
-    { name: 'a refused confirmation', arrange: (page) => page.route('**' + CONFIRM, tamper('id', 'no-such-event')), message: '事件不存在', reached: [REPORT, UPLOAD, CONFIRM] },
+    {
+      name: 'a refused confirmation',
+      arrange: (page) => page.route('**' + CONFIRM, tamper('id', 'no-such-event')),
+      message: '事件不存在',
+      reached: [REPORT, UPLOAD, CONFIRM],
+    },
     { name: 'a confirmation lost in transport', arrange: (page) => page.route('**' + CONFIRM, abort), message: '上报确认失败', reached: [REPORT, UPLOAD] },
   ]
 
@@ -188,7 +240,10 @@ test.describe('event report', () => {
     const reports = await requestsTo(peers, REPORT)
     const uploads = await peers.log(UPLOAD)
     expect(reports).toHaveLength(1)
-    expect(uploads.map((u) => partsOf(u))).toEqual([expect.arrayContaining(['filesName:first.jpg', 'filesName:second.jpg']), expect.arrayContaining(['filesName:first.jpg', 'filesName:second.jpg'])])
+    expect(uploads.map((u) => partsOf(u))).toEqual([
+      expect.arrayContaining(['filesName:first.jpg', 'filesName:second.jpg']),
+      expect.arrayContaining(['filesName:first.jpg', 'filesName:second.jpg']),
+    ])
     expect(partsOf(uploads[0])[0]).toEqual(partsOf(uploads[1])[0])
     const [confirm] = await requestsTo(peers, CONFIRM)
     expect(`masterId=${confirm.form!.id}`).toEqual(partsOf(uploads[0])[0])
@@ -409,19 +464,25 @@ test.describe('advice and help requests', () => {
   const suggestionFailures: [string, (page: Page) => Promise<unknown>, string][] = [
     ['a transport failure', (page) => page.route('**' + SUGGEST, (r) => r.abort('failed')), '提交失败'],
     // the stand-in refuses a record of an unknown user
-    ['a refusal', (page) => page.route('**' + SUGGEST, (r) => r.continue({ postData: JSON.stringify({ ...JSON.parse(r.request().postData() ?? '{}'), userId: 'nobody' }) })), '用户不存在'],
+    [
+      'a refusal',
+      (page) =>
+        page.route('**' + SUGGEST, (r) => r.continue({ postData: JSON.stringify({ ...JSON.parse(r.request().postData() ?? '{}'), userId: 'nobody' }) })),
+      '用户不存在',
+    ],
   ]
-  for (const [name, arrange, message] of suggestionFailures) test(`should keep the cleaned form after ${name}`, async ({ page, peers }) => {
-    await page.clock.install()
-    await openAdvice(page, peers)
-    await arrange(page)
-    await top(page).locator('[data-key="context"] textarea').fill('希望 增设 快递柜')
-    await submit(page)
-    await expectToast(page, message)
-    await expect(top(page).locator('[data-key="context"] textarea')).toHaveValue('希望增设快递柜')
-    await page.clock.runFor(1800)
-    await expectStackStays(page, ['pages/index/index', 'pages/interact/advice-form'])
-  })
+  for (const [name, arrange, message] of suggestionFailures)
+    test(`should keep the cleaned form after ${name}`, async ({ page, peers }) => {
+      await page.clock.install()
+      await openAdvice(page, peers)
+      await arrange(page)
+      await top(page).locator('[data-key="context"] textarea').fill('希望 增设 快递柜')
+      await submit(page)
+      await expectToast(page, message)
+      await expect(top(page).locator('[data-key="context"] textarea')).toHaveValue('希望增设快递柜')
+      await page.clock.runFor(1800)
+      await expectStackStays(page, ['pages/index/index', 'pages/interact/advice-form'])
+    })
 })
 
 test.describe('hub', () => {

@@ -146,7 +146,10 @@ test.describe('event detail', () => {
     await expect(steps.nth(1).locator('video')).toHaveCount(0)
     await expect(steps.nth(2).locator('.ta-picture')).toHaveCount(2)
     await expect(steps.nth(2).locator('video')).toHaveCount(1)
-    const order = await steps.nth(2).locator('.ta-card > *').evaluateAll((els) => els.map((e) => e.className.split(' ')[0]))
+    const order = await steps
+      .nth(2)
+      .locator('.ta-card > *')
+      .evaluateAll((els) => els.map((e) => e.className.split(' ')[0]))
     expect(order.slice(-3)).toEqual(['ta-picture', 'ta-picture', 'kel-video'])
     const video = steps.nth(2).locator('video')
     await video.evaluate((v) => ((v as HTMLVideoElement).preload = 'auto'))
@@ -192,7 +195,13 @@ test.describe('fire safety', () => {
     await expect(cards.nth(0).locator('.fc-text')).toContainText('施工安装了6台消防电监控设备')
     await expect(cards.nth(0).locator('.fc-chip')).toHaveText(['青禾苑购物中心\u20036台'])
     await expect(cards.nth(1).locator('.fc-text')).toContainText('施工安装了13台消防水监控设备')
-    await expect(cards.nth(1).locator('.fc-chip')).toHaveText(['1号楼\u20033台', '2号楼\u20032台', '3号楼\u20034台', '4号楼\u20032台', '青禾苑购物中心\u20032台'])
+    await expect(cards.nth(1).locator('.fc-chip')).toHaveText([
+      '1号楼\u20033台',
+      '2号楼\u20032台',
+      '3号楼\u20034台',
+      '4号楼\u20032台',
+      '青禾苑购物中心\u20032台',
+    ])
     await expect(cards.nth(2).locator('.fc-text')).toContainText('施工安装了15台消防电监控设备')
     await expect(cards.nth(2).locator('.fc-chip')).toHaveCount(4)
     const counts = await requestsTo(peers, COUNTS)
@@ -362,7 +371,9 @@ test('phone-size pictures of every monitoring screen', async ({ page, peers }) =
   await expect(top(page).locator('.ta-step')).toHaveCount(3)
   await expect(top(page).locator('.ta-picture').first()).toBeVisible()
   await shot(page, 'monitoring-event-detail')
-  await top(page).locator('.rt-body').evaluate((el) => el.scrollTo(0, 700))
+  await top(page)
+    .locator('.rt-body')
+    .evaluate((el) => el.scrollTo(0, 700))
   await shot(page, 'monitoring-event-detail-scrolled')
 
   await page.goto('/')

@@ -7,7 +7,10 @@ const GRID_USER = '/peer/gateway/rest/upms/industry/grid/user/getGridUser'
 const UNIT_1 = { id: 'f67dcd3134e5886b', name: '锦湖社区第1网格' }
 const UNIT_2 = { id: 'c3996652fa5de2f4', name: '锦湖社区第2网格' }
 
-const section = (page: Page, title: string) => top(page).locator('.my-gride-section').filter({ has: page.getByText(title, { exact: true }) })
+const section = (page: Page, title: string) =>
+  top(page)
+    .locator('.my-gride-section')
+    .filter({ has: page.getByText(title, { exact: true }) })
 
 async function openGrid(page: Page, peers: Peers): Promise<void> {
   await loginAs(page, peers, RESIDENT.mobile, RESIDENT.password)
@@ -32,9 +35,15 @@ async function chooseUnit(page: Page, name: string): Promise<void> {
 async function unitNames(peers: Peers, unit: string): Promise<string[]> {
   const s = (await (await fetch(peers.url + 'settings.json')).json()) as { gateway: { appID: string; secretKey: string } }
   const { token } = (await (
-    await fetch(peers.url + 'peer/gateway/kzm/api/appLogin', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(s.gateway) })
+    await fetch(peers.url + 'peer/gateway/kzm/api/appLogin', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(s.gateway),
+    })
   ).json()) as { token: string }
-  const r = (await (await fetch(`${peers.url}${UNIT_USER.slice(1)}?uintId=${unit}`, { headers: { api_gateway_auth_token: token } })).json()) as { result: { roleName: string; name: string }[] }
+  const r = (await (await fetch(`${peers.url}${UNIT_USER.slice(1)}?uintId=${unit}`, { headers: { api_gateway_auth_token: token } })).json()) as {
+    result: { roleName: string; name: string }[]
+  }
   return r.result.map((u) => `${u.roleName}: ${u.name}`)
 }
 
@@ -56,12 +65,19 @@ test('an area alone asks for a unit; a unit sends the five requests and fills th
   // the four departments are asked for at once: they may reach the server in any order
   const byDept = (f: unknown) => String((f as Record<string, string>)['map[industryTypeId]'])
   expect(depts.map((r) => r.form).sort((a, b) => byDept(a).localeCompare(byDept(b)))).toEqual(
-    ['b934c399-77da-11e9-9961-fa163e3da999', 'b934c2de-77da-11e9-9961-fa163e3da999', 'b934c33a-77da-11e9-9961-fa163e3da999', 'c54d357e-c0e3-4f7c-b84e-348acf23a372'].sort().map((id) => ({
-      currentPage: '1',
-      pageSize: '9999',
-      'map[basicGridUnitId]': UNIT_1.id,
-      'map[industryTypeId]': id,
-    })),
+    [
+      'b934c399-77da-11e9-9961-fa163e3da999',
+      'b934c2de-77da-11e9-9961-fa163e3da999',
+      'b934c33a-77da-11e9-9961-fa163e3da999',
+      'c54d357e-c0e3-4f7c-b84e-348acf23a372',
+    ]
+      .sort()
+      .map((id) => ({
+        currentPage: '1',
+        pageSize: '9999',
+        'map[basicGridUnitId]': UNIT_1.id,
+        'map[industryTypeId]': id,
+      })),
   )
   expect(depts[0]!.headers['content-type']).toContain('application/x-www-form-urlencoded')
   // the usage log goes first, before any staff request

@@ -25,11 +25,11 @@ test.describe('"my" tab', () => {
   })
 
   test('after a launch with a token only, it reads the state flag: "查看和编辑", and the gate opens the login page', async ({ page, peers }) => {
-    const token = (await (
+    const token = await (
       await fetch(`${peers.url}peer/grid/oauth/token?grant_type=password&username=${RESIDENT.mobile}&password=${RESIDENT.password}`, {
         headers: { Authorization: ((await (await fetch(peers.url + 'settings.json')).json()) as { clientAuthorization: string }).clientAuthorization },
       })
-    ).text())
+    ).text()
     await withStorage(page, { isFirst: '0', tokenInfo: token })
     await page.goto('/')
     await tab(page, '我的').click()

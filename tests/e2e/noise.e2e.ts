@@ -4,7 +4,10 @@ import { test, expect, loginAs, top, onPage, noIndicator, type Peers } from './f
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
 const API = '/peer/noise/noise-api/v1'
 
-const group = (page: Page, title: string) => top(page).locator('.noise-group').filter({ has: page.getByText(title, { exact: true }) })
+const group = (page: Page, title: string) =>
+  top(page)
+    .locator('.noise-group')
+    .filter({ has: page.getByText(title, { exact: true }) })
 
 async function openNoise(page: Page, peers: Peers): Promise<void> {
   await loginAs(page, peers, RESIDENT.mobile, RESIDENT.password)

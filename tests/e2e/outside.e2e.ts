@@ -143,26 +143,43 @@ test.describe('legal-aid and mediation pages', () => {
   const indicator = (page: Page) => page.locator('.van-toast--loading:visible')
 
   const LEGAL: [string, string[], number[]][] = [
-    ['司法援助', ['什么是法律援助？', '申请应当向哪里的法律援助机构提出?', '那些事项属于法律援助范围？', '获得申请法律援助的条件？', '受援人在法律援助的过程中有那些权利和义务？'], [2, 6, 16, 10, 5]],
-    ['民事调解', ['1.青禾苑矛盾纠纷联动调解中心简介', '2.人民调解有哪些优势', '3.哪些纠纷可以申请调解', '4.什么是“三不调一避免”', '5.申请调解的条件', '6.纠纷调解的流程'], [2, 4, 6, 4, 2, 0]],
+    [
+      '司法援助',
+      [
+        '什么是法律援助？',
+        '申请应当向哪里的法律援助机构提出?',
+        '那些事项属于法律援助范围？',
+        '获得申请法律援助的条件？',
+        '受援人在法律援助的过程中有那些权利和义务？',
+      ],
+      [2, 6, 16, 10, 5],
+    ],
+    [
+      '民事调解',
+      ['1.青禾苑矛盾纠纷联动调解中心简介', '2.人民调解有哪些优势', '3.哪些纠纷可以申请调解', '4.什么是“三不调一避免”', '5.申请调解的条件', '6.纠纷调解的流程'],
+      [2, 4, 6, 4, 2, 0],
+    ],
   ]
-  for (const [label, titles, counts] of LEGAL) test(`${label} shows an indicator, then its sections in order`, async ({ page }) => {
-    await openLegal(page, label)
-    await expect(indicator(page)).toBeVisible()
-    await expect(top(page).locator('.info-article')).toBeHidden()
-    await expect(top(page).locator('.info-title')).toHaveText(titles)
-    await expect(indicator(page)).toHaveCount(0)
-    const perSection = await top(page).locator('.info-column').evaluate((col) => {
-      const n: number[] = []
-      for (const el of Array.from(col.children)) {
-        if (el.classList.contains('info-title')) n.push(0)
-        else if (el.classList.contains('info-p')) n[n.length - 1]!++
-      }
-      return n
+  for (const [label, titles, counts] of LEGAL)
+    test(`${label} shows an indicator, then its sections in order`, async ({ page }) => {
+      await openLegal(page, label)
+      await expect(indicator(page)).toBeVisible()
+      await expect(top(page).locator('.info-article')).toBeHidden()
+      await expect(top(page).locator('.info-title')).toHaveText(titles)
+      await expect(indicator(page)).toHaveCount(0)
+      const perSection = await top(page)
+        .locator('.info-column')
+        .evaluate((col) => {
+          const n: number[] = []
+          for (const el of Array.from(col.children)) {
+            if (el.classList.contains('info-title')) n.push(0)
+            else if (el.classList.contains('info-p')) n[n.length - 1]!++
+          }
+          return n
+        })
+      expect(perSection).toEqual(counts)
+      await stillShot(page, `legal-${label}`)
     })
-    expect(perSection).toEqual(counts)
-    await stillShot(page, `legal-${label}`)
-  })
 
   test('leaving at once takes its indicator down, and taps work straight away', async ({ page }) => {
     await openLegal(page, '司法援助')

@@ -208,11 +208,42 @@ const leaveBy = {
   "the browser's back": (page: Page) => page.goBack(),
 }
 
-const HUNG: { name: string; hang: string[]; open: (page: Page, peers: Peers) => Promise<void>; act?: (page: Page) => Promise<void>; below: string; leave: keyof typeof leaveBy }[] = [
-  { name: 'the agent-service types', hang: [DICT], open: (p, s) => governmentTile(p, s, '代办服务', 'pages/interact/agent-service-form'), below: MY, leave: "the bar's back" },
-  { name: 'the pre-trial types', hang: [DICT], open: (p, s) => governmentTile(p, s, '资料预审', 'pages/interact/pre-trial-form'), below: MY, leave: "the browser's back" },
-  { name: 'the residence-proof communities', hang: [COMMUNITIES], open: (p, s) => governmentTile(p, s, '居住证明', 'pages/interact/proof-apply-form'), below: MY, leave: "the browser's back" },
-  { name: 'the lists of a refused residence proof', hang: [COMMUNITIES, LEVELS], open: refusedProof, below: 'pages/user/subpage/apply-live-list', leave: "the bar's back" },
+const HUNG: {
+  name: string
+  hang: string[]
+  open: (page: Page, peers: Peers) => Promise<void>
+  act?: (page: Page) => Promise<void>
+  below: string
+  leave: keyof typeof leaveBy
+}[] = [
+  {
+    name: 'the agent-service types',
+    hang: [DICT],
+    open: (p, s) => governmentTile(p, s, '代办服务', 'pages/interact/agent-service-form'),
+    below: MY,
+    leave: "the bar's back",
+  },
+  {
+    name: 'the pre-trial types',
+    hang: [DICT],
+    open: (p, s) => governmentTile(p, s, '资料预审', 'pages/interact/pre-trial-form'),
+    below: MY,
+    leave: "the browser's back",
+  },
+  {
+    name: 'the residence-proof communities',
+    hang: [COMMUNITIES],
+    open: (p, s) => governmentTile(p, s, '居住证明', 'pages/interact/proof-apply-form'),
+    below: MY,
+    leave: "the browser's back",
+  },
+  {
+    name: 'the lists of a refused residence proof',
+    hang: [COMMUNITIES, LEVELS],
+    open: refusedProof,
+    below: 'pages/user/subpage/apply-live-list',
+    leave: "the bar's back",
+  },
   {
     name: 'an agent-service photo upload',
     hang: [UPLOAD],
@@ -223,7 +254,15 @@ const HUNG: { name: string; hang: string[]; open: (page: Page, peers: Peers) => 
     act: async (page) => {
       const chooser = page.waitForEvent('filechooser')
       await top(page).getByRole('button', { name: '添加照片' }).first().tap()
-      await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }])
+      await (
+        await chooser
+      ).setFiles([
+        {
+          name: 'a.png',
+          mimeType: 'image/png',
+          buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
+        },
+      ])
     },
     below: MY,
     leave: "the bar's back",

@@ -5,7 +5,9 @@ import { test, expect, loginAs, top, onPage, type Peers } from './fixtures'
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
 const EVENTS = '/peer/gateway/grid/event/info/selectEventByUnitAndSounrce'
 const HISTORY = '/peer/grid/case/api/vantor/event/history/getList'
-const thrown = JSON.parse(readFileSync(new URL('../../peers/fixtures/thrown.json', import.meta.url), 'utf8')) as { events: { id: string; remarks: string; createDate: string }[] }
+const thrown = JSON.parse(readFileSync(new URL('../../peers/fixtures/thrown.json', import.meta.url), 'utf8')) as {
+  events: { id: string; remarks: string; createDate: string }[]
+}
 // newest first, as the list shows them
 const events = [...thrown.events].sort((a, b) => b.createDate.localeCompare(a.createDate))
 
@@ -94,12 +96,16 @@ test('a video tile opens the viewer, whose player plays the clip; "mov" counts a
 test('the next page comes at the bottom and ends the list; a failed page says "请求失败"', async ({ page, peers }) => {
   await openThrown(page, peers)
   await expect(cards(page)).toHaveCount(10)
-  await top(page).locator('.rt-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await top(page)
+    .locator('.rt-body')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(cards(page)).toHaveCount(12)
   await expect(top(page).getByText('没有更多数据了')).toBeVisible()
   expect((await peers.log(EVENTS)).map((r) => (r.json as { page: number }).page)).toEqual([1, 2])
 
-  await top(page).locator('.rt-body').evaluate((el) => el.scrollTo({ top: 0 }))
+  await top(page)
+    .locator('.rt-body')
+    .evaluate((el) => el.scrollTo({ top: 0 }))
   await page.goBack()
   await peers.fault({ path: EVENTS, kind: 'garbage', times: 1 })
   await page.getByText('高空抛物', { exact: true }).click()
@@ -116,7 +122,9 @@ test.describe('later pages', () => {
     for (const id of late) await peers.fault({ path: `masterId=${id}`, kind: 'delay', ms: 3000 })
     await openThrown(page, peers)
     await expect(cards(page)).toHaveCount(10)
-    await top(page).locator('.rt-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await top(page)
+      .locator('.rt-body')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(async () => (await peers.log(EVENTS)).length).toBe(2)
     await page.waitForTimeout(1500)
     await expect(cards(page)).toHaveCount(10)
@@ -138,7 +146,11 @@ test.describe('later pages', () => {
     await expect(cards(page)).toHaveCount(12)
     await expect(top(page).getByText('没有更多数据了')).toBeVisible()
     await expect(top(page).locator('.parabolic-media')).toHaveCount(0)
-    expect(await top(page).locator('.rt-body').evaluate((el) => el.scrollTop)).toBe(0)
+    expect(
+      await top(page)
+        .locator('.rt-body')
+        .evaluate((el) => el.scrollTop),
+    ).toBe(0)
     await page.waitForTimeout(800)
     expect((await peers.log(EVENTS)).map((r) => (r.json as { page: number }).page)).toEqual([1, 2])
   })

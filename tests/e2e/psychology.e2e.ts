@@ -71,7 +71,10 @@ test.describe('psychology counselling', () => {
     await expect(top(page).locator('.cl-row')).toHaveCount(21)
     await expect(top(page).locator('.load-more-text')).toHaveText('没有更多数据了')
     const lists = (await bodies(peers, 'selectAssociationActivity')).filter((b) => (b as { size?: number }).size === 20)
-    expect(lists).toEqual([{ type: 91, page: 1, size: 20 }, { type: 91, page: 2, size: 20 }])
+    expect(lists).toEqual([
+      { type: 91, page: 1, size: 20 },
+      { type: 91, page: 2, size: 20 },
+    ])
     await page.goBack()
     await block(page, '心灵时刻-每日一语').locator('.psy-more').tap()
     await expect(top(page).locator('.rt-title')).toHaveText('心灵时刻')

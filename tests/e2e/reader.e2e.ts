@@ -27,7 +27,10 @@ async function touch(page: Page, selector: string, steps: Step[], path?: string)
 
 /** A drag from x0 through the given x positions, released at the last one. */
 const drag = (xs: number[]): Step[] => [['touchstart', xs[0]], ...xs.slice(1).map((x): Step => ['touchmove', x]), ['touchend', xs[xs.length - 1]]]
-const tap = (x: number, end = x): Step[] => [['touchstart', x], ['touchend', end]]
+const tap = (x: number, end = x): Step[] => [
+  ['touchstart', x],
+  ['touchend', end],
+]
 
 async function lawRequests(peers: Peers): Promise<Record<string, unknown>[]> {
   return (await peers.log(LAW)).map((r) => (r as unknown as { json: Record<string, unknown> }).json)
@@ -110,8 +113,20 @@ test.describe('reader gestures', () => {
       ['a tap in the left third without movement does nothing', tap(50), 0],
       ['a tap in the left third ending 0.5 px to the right turns back', tap(50, 50.5), -1],
       ['a tap in the left third ending 0.5 px to the left does nothing', tap(50, 49.5), 0],
-      ['a right-third tap drifting 0.5 px left, then a rightward drag, turns back', [['touchstart', 350], ['touchmove', 349.5], ['touchend', 349.5], ...drag([100, 150, 200])], -1],
-      ['vertical movement alone is a tap', [['touchstart', 350, 300], ['touchmove', 350, 500], ['touchend', 350, 600]], 0],
+      [
+        'a right-third tap drifting 0.5 px left, then a rightward drag, turns back',
+        [['touchstart', 350], ['touchmove', 349.5], ['touchend', 349.5], ...drag([100, 150, 200])],
+        -1,
+      ],
+      [
+        'vertical movement alone is a tap',
+        [
+          ['touchstart', 350, 300],
+          ['touchmove', 350, 500],
+          ['touchend', 350, 600],
+        ],
+        0,
+      ],
     ]
     for (const [name, steps, outcome] of cases) {
       await test.step(name, async () => {
@@ -131,11 +146,20 @@ test.describe('reader gestures', () => {
 
   test('never moves a page further than the window width', async ({ page }) => {
     await openAt(page, 3, 0.5)
-    await touch(page, '.layer-cur', [['touchstart', 300], ['touchmove', -600]])
+    await touch(page, '.layer-cur', [
+      ['touchstart', 300],
+      ['touchmove', -600],
+    ])
     await expect(cur(page)).toHaveCSS('transform', 'matrix(1, 0, 0, 1, -390, 0)')
-    await touch(page, '.layer-cur', [['touchmove', 250], ['touchend', 250]])
+    await touch(page, '.layer-cur', [
+      ['touchmove', 250],
+      ['touchend', 250],
+    ])
     await atRest(page)
-    await touch(page, '.layer-cur', [['touchstart', 10], ['touchmove', 900]])
+    await touch(page, '.layer-cur', [
+      ['touchstart', 10],
+      ['touchmove', 900],
+    ])
     await expect(reader(page).locator('.layer-pre')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
   })
 
@@ -143,10 +167,16 @@ test.describe('reader gestures', () => {
     await openAt(page, 53, 1)
     const last = await totalPages(page)
     await expect(pageNo(page)).toHaveText(`${last}/${last}`)
-    await touch(page, '.layer-cur', [['touchstart', 300], ['touchmove', 250]])
+    await touch(page, '.layer-cur', [
+      ['touchstart', 300],
+      ['touchmove', 250],
+    ])
     await expect(toast(page)).toHaveText('跳转推荐页')
     await expect(cur(page)).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
-    await touch(page, '.layer-cur', [['touchmove', 200], ['touchend', 200]])
+    await touch(page, '.layer-cur', [
+      ['touchmove', 200],
+      ['touchend', 200],
+    ])
     await expect(toast(page)).toHaveText('没有更多内容了')
     await expect(pageNo(page)).toHaveText(`${last}/${last}`)
     await menuNext(page)
@@ -179,7 +209,11 @@ test.describe('reader gestures', () => {
     await openAt(page, 3, 0.5)
     // the drag's shadow goes with the release: keep it out of both pictures
     await page.addStyleTag({ content: '.layer.shadow { box-shadow: none !important; }' })
-    await touch(page, '.layer-cur', [['touchstart', 300], ['touchmove', 250], ['touchmove', 180]])
+    await touch(page, '.layer-cur', [
+      ['touchstart', 300],
+      ['touchmove', 250],
+      ['touchmove', 180],
+    ])
     await page.clock.pauseAt(Date.now() + 60_000)
     const before = await page.screenshot()
     await touch(page, '.layer-cur', [['touchend', 180]])
@@ -239,7 +273,9 @@ for (const [ratio, fontSize] of [
       for (let k = 1; k < Math.min(total, 4); k++) {
         await touch(page, '.layer-cur', drag([300, 250, 200]))
         await expect(pageNo(page)).toHaveText(`${k + 1}/${total}`)
-        const shift = await cur(page).locator('.text').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).f)
+        const shift = await cur(page)
+          .locator('.text')
+          .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).f)
         expect(shift).toBeCloseTo(-k * layout.inner, 2)
         await atRest(page)
       }
@@ -350,7 +386,9 @@ test.describe('reader chapters', () => {
   test('an empty directory shows the failure message instead of a page', async ({ page }) => {
     await withStorage(page, { isFirst: '0' })
     await page.route('**/rest/law/selectKeyWord', (r) =>
-      r.request().postDataJSON()?.type === 1 ? r.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: '1', msg: '', result: [] }) }) : r.continue(),
+      r.request().postDataJSON()?.type === 1
+        ? r.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: '1', msg: '', result: [] }) })
+        : r.continue(),
     )
     await reachReader(page)
     await expect(reader(page).getByText('出错了，点击重新加载')).toBeVisible()
@@ -503,16 +541,17 @@ test.describe('reader settings', () => {
   for (const [size, button] of [
     ['30', 'A+'],
     ['14', 'A-'],
-  ]) test(`with font size ${size} "${button}" is grey and does nothing`, async ({ page }) => {
-    await openAt(page, 3, 0.5, { fontSize: size })
-    const shown = await pageNo(page).textContent()
-    await openSettings(page)
-    await expect(setting(page, button)).toHaveCSS('color', 'rgb(102, 102, 102)')
-    await setting(page, button).click()
-    await setting(page, button === 'A+' ? 'A-' : 'A+').waitFor()
-    await expect(pageNo(page)).toHaveText(shown!)
-    expect(await storedSetting(page, 'fontSize')).toBe(size)
-  })
+  ])
+    test(`with font size ${size} "${button}" is grey and does nothing`, async ({ page }) => {
+      await openAt(page, 3, 0.5, { fontSize: size })
+      const shown = await pageNo(page).textContent()
+      await openSettings(page)
+      await expect(setting(page, button)).toHaveCSS('color', 'rgb(102, 102, 102)')
+      await setting(page, button).click()
+      await setting(page, button === 'A+' ? 'A-' : 'A+').waitFor()
+      await expect(pageNo(page)).toHaveText(shown!)
+      expect(await storedSetting(page, 'fontSize')).toBe(size)
+    })
 
   for (const [change, button, progress, layer, steps] of [
     ['"A+"', 'A+', 0, 'pre', [100, 150, 200]],
@@ -606,7 +645,10 @@ test.describe('reader settings', () => {
     const track = (await reader(page).locator('#progress').boundingBox())!
     const total = 53
     const xOf = (i: number) => track.x + (track.width / total) * i
-    await touch(page, '.my-progress', [['touchstart', xOf(0)], ['touchmove', xOf(8) - 1]])
+    await touch(page, '.my-progress', [
+      ['touchstart', xOf(0)],
+      ['touchmove', xOf(8) - 1],
+    ])
     await expect(reader(page).locator('.bubble')).toHaveText('第二节 停车管理')
     await expect(chapterLine(page)).toHaveText('第一章 纠纷调解')
     await touch(page, '.my-progress', [['touchmove', xOf(10) + 1]])
@@ -614,7 +656,10 @@ test.describe('reader settings', () => {
     await expect(chapterLine(page)).toHaveText('第三章 信息公开')
     await expect(reader(page).locator('.bubble')).toHaveText('第三章 信息公开')
     await expect(pageNo(page)).toHaveText(/^1\//)
-    await touch(page, '.my-progress', [['touchstart', track.x - 30], ['touchend', track.x - 30]])
+    await touch(page, '.my-progress', [
+      ['touchstart', track.x - 30],
+      ['touchend', track.x - 30],
+    ])
     await expect(chapterLine(page)).toHaveText('第一章 纠纷调解')
   })
 

@@ -64,7 +64,9 @@ test.describe('my reports', () => {
     await form.locator('[data-key="objPosition"] input').fill('锦湖苑小区3号楼')
     const chooser = page.waitForEvent('filechooser')
     await form.getByRole('button', { name: '添加照片' }).click()
-    const photo = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#3366ff' } }).png().toBuffer()
+    const photo = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#3366ff' } })
+      .png()
+      .toBuffer()
     await (await chooser).setFiles([{ name: 'lamp.png', mimeType: 'image/png', buffer: photo }])
     await form.getByRole('button', { name: '提交' }).click()
     await toastShows(page, '上报成功')
@@ -218,7 +220,12 @@ test.describe('my advice and help requests', () => {
     await expect(top(page).locator('.rt-title')).toHaveText('求助')
     await expect(top(page).locator('.entry-title')).toHaveText(['联系人电话', '求助内容', '求助地址', '求助时间'])
     // the seeded help request carries only createDate, on the 24-hour clock
-    await expect(top(page).locator('.entry-value')).toHaveText(['13800000001', '家中老人行动不便，需要协助办理医保缴费。', '锦湖苑小区7号楼1单元302', '2025-06-11 15:22:03'])
+    await expect(top(page).locator('.entry-value')).toHaveText([
+      '13800000001',
+      '家中老人行动不便，需要协助办理医保缴费。',
+      '锦湖苑小区7号楼1单元302',
+      '2025-06-11 15:22:03',
+    ])
     await stillShot(page, 'records-my-detail-help')
   })
 })
@@ -240,7 +247,9 @@ test.describe('application records', () => {
     await peers.fault({ path: SERVICES, kind: 'delay', ms: 800, times: 1 })
     await toBottom(page)
     await toBottom(page)
-    await top(page).locator('.rt-body').evaluate((el) => el.scrollTo(0, 0))
+    await top(page)
+      .locator('.rt-body')
+      .evaluate((el) => el.scrollTo(0, 0))
     await toBottom(page)
     await expect(top(page).locator('.card')).toHaveCount(23)
     await expect(top(page).locator('.load-more')).toHaveText('没有更多数据了')
@@ -367,7 +376,11 @@ test.describe('record screens stay usable when their server fails', () => {
   })
 
   for (const [what, answer, toasts] of [
-    ['an HTML page', { status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>' }, false],
+    [
+      'an HTML page',
+      { status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>' },
+      false,
+    ],
     ['plain text', { status: 200, contentType: 'text/plain; charset=utf-8', body: 'service unavailable' }, false],
     ['a lost connection', null, true],
   ] as const) {

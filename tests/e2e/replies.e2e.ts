@@ -90,7 +90,9 @@ test.describe('event report replies', () => {
     if (withPhoto) {
       const chooser = page.waitForEvent('filechooser')
       await top(page).getByRole('button', { name: '添加照片' }).click()
-      const png = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#ff0000' } }).png().toBuffer()
+      const png = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#ff0000' } })
+        .png()
+        .toBuffer()
       await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: png }])
       await expect(top(page).locator('.fr-photo')).toHaveCount(1)
     }

@@ -16,7 +16,10 @@ async function openTile(page: Page, peers: Peers, tile: string, path: string): P
 
 test.describe('digits sent as text', () => {
   test('water counts "3" and "2" make 5 devices with both chips; a count that is no number is left out', async ({ page, peers }) => {
-    await page.route('**/grid/open/sense/getIotDeviceAllList?*productTypeId=00000026ee*', json({ status: 'SUCCESS', data: { 甲楼: '3', 乙楼: 'abc', 丙楼: null, 青禾苑购物中心: '2' } }))
+    await page.route(
+      '**/grid/open/sense/getIotDeviceAllList?*productTypeId=00000026ee*',
+      json({ status: 'SUCCESS', data: { 甲楼: '3', 乙楼: 'abc', 丙楼: null, 青禾苑购物中心: '2' } }),
+    )
     await openTile(page, peers, '智慧消防', 'pages/fireControl/fireControl')
     const water = top(page).locator('.fc-card').nth(1)
     await expect(water.locator('.fc-text')).toContainText('施工安装了5台消防水监控设备')
@@ -50,7 +53,19 @@ test.describe('a map or a list in a text field', () => {
   })
 
   test('a news title sent as a list shows no title', async ({ page }) => {
-    await page.route('**/selectNewsListPage', json({ status: '1', msg: '', result: { resultList: [{ title: ['半', '月'], createTime: '2025-03-01', imgUrl: '', content: '<p>x</p>' }, { title: '正常标题', createTime: '2025-03-02', imgUrl: '', content: '<p>y</p>' }] } }))
+    await page.route(
+      '**/selectNewsListPage',
+      json({
+        status: '1',
+        msg: '',
+        result: {
+          resultList: [
+            { title: ['半', '月'], createTime: '2025-03-01', imgUrl: '', content: '<p>x</p>' },
+            { title: '正常标题', createTime: '2025-03-02', imgUrl: '', content: '<p>y</p>' },
+          ],
+        },
+      }),
+    )
     await withStorage(page, { isFirst: '0' })
     await page.goto('/')
     await page.locator('.tab-bar-main').getByText('资讯', { exact: true }).tap()

@@ -91,7 +91,9 @@ test.describe('main screen', () => {
     await page.locator('.main-block > *').evaluate((el) => ((el as HTMLElement).dataset.mark = 'first'))
 
     for (const [i, label] of ['资讯', '政务', '生活', '我的'].entries()) {
-      await tabs(page).nth(i + 1).click()
+      await tabs(page)
+        .nth(i + 1)
+        .click()
       await expect(title(page)).toHaveText(label)
       await expect(tabs(page).nth(i + 1)).toHaveClass(/tab-item-current/)
       expect(await srcs()).toEqual([1, 2, 3, 4, 5].map((n) => `/static/tabbar/icon${n}${n === i + 2 ? '_cur' : ''}@2x.png`))

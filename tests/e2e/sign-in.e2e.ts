@@ -82,7 +82,12 @@ test.describe('login', () => {
     await fillLogin(page)
     await loginButton(page).click()
     await onPage(page, 'pages/index/index')
-    const kept = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.includes('password')))
+    const kept = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((n) => n.includes('password')),
+    )
     expect(kept).toEqual([])
   })
 })
@@ -109,7 +114,12 @@ test.describe('fields a phone user types into', () => {
     ] as const) {
       await top(page).getByText(link, { exact: true }).click()
       await onPage(page, path)
-      expect(await described(page)).toEqual(['请输入手机号:tel:-:lighter', '请输入验证码:text:numeric:lighter', '请输入密码:password:-:lighter', '确认密码:password:-:lighter'])
+      expect(await described(page)).toEqual([
+        '请输入手机号:tel:-:lighter',
+        '请输入验证码:text:numeric:lighter',
+        '请输入密码:password:-:lighter',
+        '确认密码:password:-:lighter',
+      ])
       await page.goBack()
       await onPage(page, 'pages/login/login')
     }

@@ -27,7 +27,9 @@ test.describe('first screen', () => {
   test('the page itself asks for the main screen and its picture on a later start only', async ({ page }) => {
     const hints = () =>
       page.evaluate(() =>
-        [...document.head.querySelectorAll('link[rel=modulepreload], link[rel=preload]')].map((l) => `${l.getAttribute("rel")} ${(l as HTMLLinkElement).as || "-"} ${new URL((l as HTMLLinkElement).href).pathname}`),
+        [...document.head.querySelectorAll('link[rel=modulepreload], link[rel=preload]')].map(
+          (l) => `${l.getAttribute('rel')} ${(l as HTMLLinkElement).as || '-'} ${new URL((l as HTMLLinkElement).href).pathname}`,
+        ),
       )
     await page.goto('/')
     await expect(page.locator('.guide')).toHaveCSS('opacity', '1')

@@ -86,7 +86,12 @@ test.describe('home tab', () => {
     }
     expect(await peers.log('/outside/geocode')).toHaveLength(1)
     const notices = await peers.log('selectNewsListPage')
-    expect(notices.map((r) => r.json)).toEqual(expect.arrayContaining([{ type: 102, page: 1, size: 5 }, { type: 115, page: 1, size: 1 }]))
+    expect(notices.map((r) => r.json)).toEqual(
+      expect.arrayContaining([
+        { type: 102, page: 1, size: 5 },
+        { type: 115, page: 1, size: 1 },
+      ]),
+    )
   })
 
   test('keeps the default place weather when the position is refused', async ({ page, peers }) => {

@@ -52,7 +52,11 @@ async function expectReachable(page: Page, screen: string, controls: [string, Lo
   await expect(top(page)).not.toHaveClass(/rt-entering/)
   const table: Reach[] = []
   for (const [name, loc, owner] of controls) table.push(await reach(name, loc, owner))
-  test.info().annotations.push(...table.map((r) => ({ type: 'tap target', description: `${r.control} ${r.drawn} ${r.misses.length ? 'misses ' + r.misses.join(', ') : 'ok'}` })))
+  test
+    .info()
+    .annotations.push(
+      ...table.map((r) => ({ type: 'tap target', description: `${r.control} ${r.drawn} ${r.misses.length ? 'misses ' + r.misses.join(', ') : 'ok'}` })),
+    )
   // what the controls draw, to hold against the same screen before their tap areas grew
   await shot(page, `tap-${screen}`)
   // soft: the flow goes on to its other screens, so one run reports every control

@@ -31,9 +31,7 @@ beforeEach(async () => {
   publicAddress.addIp = undefined
   peers = createApp()
   const direct = globalThis.fetch
-  vi.stubGlobal('fetch', (url: string, init?: RequestInit) =>
-    url.startsWith(ORIGIN) ? peers.fetch(new Request(url, init)) : direct(url, init),
-  )
+  vi.stubGlobal('fetch', (url: string, init?: RequestInit) => (url.startsWith(ORIGIN) ? peers.fetch(new Request(url, init)) : direct(url, init)))
 })
 afterEach(() => vi.unstubAllGlobals())
 

@@ -7,7 +7,14 @@ import 'vant/es/dialog/style/index'
 import 'vant/es/image-preview/style/index'
 import Bare from './Bare.vue'
 
-const store = createStore({ state: () => ({ hasLogin: false }), mutations: { SET(s, v: boolean) { s.hasLogin = v } } })
+const store = createStore({
+  state: () => ({ hasLogin: false }),
+  mutations: {
+    SET(s, v: boolean) {
+      s.hasLogin = v
+    },
+  },
+})
 const app = createApp(Bare)
 app.config.globalProperties.$ui = { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, showImagePreview }
 app.use(store)

@@ -9,7 +9,8 @@ beforeAll(() => installTestSettings())
 beforeEach(() => localStorage.clear())
 afterEach(() => vi.unstubAllGlobals())
 
-const devices = (n: number) => Array.from({ length: n }, (_, i) => ({ deviceName: `传感器${i + 1}`, deviceId: `SY${i}`, installAddress: '3号楼', status: '在线' }))
+const devices = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ deviceName: `传感器${i + 1}`, deviceId: `SY${i}`, installAddress: '3号楼', status: '在线' }))
 const query = (r: SentRequest) => Object.fromEntries(new URL(r.url).searchParams)
 
 describe('building list', () => {
@@ -18,7 +19,10 @@ describe('building list', () => {
     ['electric', '消防电', '00000006ee'],
     ['', '消防电', '00000006ee'],
   ])('type %j is titled %s and asks for %s, page by page at 10', async (type, title, product) => {
-    const server = fakeServer({ addSysLog: {}, '/sens/getIotDeviceAllList': (r: SentRequest) => ({ status: 1, result: devices(query(r).currentPage === '1' ? 10 : 3) }) })
+    const server = fakeServer({
+      addSysLog: {},
+      '/sens/getIotDeviceAllList': (r: SentRequest) => ({ status: 1, result: devices(query(r).currentPage === '1' ? 10 : 3) }),
+    })
     const { wrapper, open, fire } = mountPage(BuildingList, { type })
     open()
     await flushPromises()

@@ -35,7 +35,16 @@ afterEach(() => {
 })
 
 const mountBlock = (c: Component) => mount(c, { global: { components: Object.fromEntries(globalControls) } })
-const record = (title: string, imgUrl = '') => ({ id: title, type: 104, title, imgUrl, createTime: '2025-05-01 09:00:00', content: '<p>办理</p>', createUser: '便民服务中心', organizers: '中心' })
+const record = (title: string, imgUrl = '') => ({
+  id: title,
+  type: 104,
+  title,
+  imgUrl,
+  createTime: '2025-05-01 09:00:00',
+  content: '<p>办理</p>',
+  createUser: '便民服务中心',
+  organizers: '中心',
+})
 const list = (resultList: unknown, status = '1') => ({ status, msg: '', result: { resultList } })
 
 describe('service box', () => {
@@ -85,7 +94,10 @@ describe('handling guides', () => {
     await tiles[1].trigger('click')
     await tiles[3].trigger('click')
     expect(commit.mock.calls).toEqual([
-      ['SET_MESSAGE_HISTORY', { src: mediaImageUrl('g-1'), title: '户籍办理', createTime: '2025-05-01 09:00:00', content: '<p>办理</p>', createUser: '便民服务中心' }],
+      [
+        'SET_MESSAGE_HISTORY',
+        { src: mediaImageUrl('g-1'), title: '户籍办理', createTime: '2025-05-01 09:00:00', content: '<p>办理</p>', createUser: '便民服务中心' },
+      ],
       ['SET_MESSAGE_HISTORY', expect.objectContaining({ src: '', title: '社保卡申领' })],
     ])
     expect(go).toHaveBeenCalledTimes(2)

@@ -21,7 +21,15 @@ afterEach(() => {
 })
 
 const mountTab = () => mount(Information, { global: { components: Object.fromEntries(globalControls) } })
-const article = (title: string, imgUrl = '') => ({ id: title, type: 113, title, imgUrl, createTime: '2025-06-18 10:00:00', content: '<p>x</p>', createUser: '宣传办' })
+const article = (title: string, imgUrl = '') => ({
+  id: title,
+  type: 113,
+  title,
+  imgUrl,
+  createTime: '2025-06-18 10:00:00',
+  content: '<p>x</p>',
+  createUser: '宣传办',
+})
 const typeOf = (req: SentRequest) => (JSON.parse(req.body!) as { type: number }).type
 
 /** Answers each category with its own titles, `count` of them. */
@@ -58,7 +66,9 @@ describe('information tab', () => {
     serveCategories(2)
     const w = mountTab()
     await flushPromises()
-    const pics = blocks(w)[0].findAll('.list-widget-row-pic img').map((p) => p.attributes('src'))
+    const pics = blocks(w)[0]
+      .findAll('.list-widget-row-pic img')
+      .map((p) => p.attributes('src'))
     expect(pics).toEqual(['/static/information/empty.png', mediaImageUrl('n-1')])
   })
 

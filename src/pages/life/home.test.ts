@@ -102,7 +102,10 @@ describe('life tab', () => {
     const w = mountTab()
     await flushPromises()
     await w.findAll('.activity .list-widget-card-title')[1].trigger('click')
-    expect(commit).toHaveBeenCalledWith('SET_MESSAGE_HISTORY', expect.objectContaining({ title: '104-1', src: mediaImageUrl('n-104-1'), organizers: '锦湖苑社区' }))
+    expect(commit).toHaveBeenCalledWith(
+      'SET_MESSAGE_HISTORY',
+      expect.objectContaining({ title: '104-1', src: mediaImageUrl('n-104-1'), organizers: '锦湖苑社区' }),
+    )
     expect(go).toHaveBeenCalledWith('mainDetail', { type: 'activity' })
   })
 

@@ -27,7 +27,9 @@ beforeEach(() => {
   store.commit('SET_TOKEN', null)
   store.commit('SET_USER_INFO', null)
   toasts = []
-  vi.mocked(showToast).mockReset().mockImplementation((t) => void toasts.push(t))
+  vi.mocked(showToast)
+    .mockReset()
+    .mockImplementation((t) => void toasts.push(t))
   vi.spyOn(mRouter, 'reLaunch').mockResolvedValue(undefined)
 })
 afterEach(() => {

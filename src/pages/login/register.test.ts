@@ -19,7 +19,9 @@ beforeAll(() => (districtCode = installTestSettings().districtCode))
 let toasts: string[]
 beforeEach(() => {
   toasts = []
-  vi.mocked(showToast).mockReset().mockImplementation((t) => void toasts.push(t))
+  vi.mocked(showToast)
+    .mockReset()
+    .mockImplementation((t) => void toasts.push(t))
   vi.spyOn(mRouter, 'push').mockResolvedValue(undefined)
   takeHandedPassword()
 })

@@ -39,7 +39,15 @@ afterEach(() => {
 
 const mountBlock = (c: Component) => mount(c, { global: { components: Object.fromEntries(globalControls) } })
 const news = (resultList: unknown, status = '1') => ({ status, msg: '', result: { resultList } })
-const notice = (title: string, imgUrl = '') => ({ id: title, type: 102, title, imgUrl, createTime: '2025-06-20 08:15:00', content: '<p>x</p>', createUser: '居委会' })
+const notice = (title: string, imgUrl = '') => ({
+  id: title,
+  type: 102,
+  title,
+  imgUrl,
+  createTime: '2025-06-20 08:15:00',
+  content: '<p>x</p>',
+  createUser: '居委会',
+})
 const observe = (degree: string) => ({ status: 200, data: { observe: { degree, weather: '晴', humidity: '40', wind_power: '2' } } })
 const district = (req: SentRequest) => new URL(req.url).searchParams.get('district')
 
@@ -58,8 +66,7 @@ describe('weather line', () => {
     vi.mocked(getLocation).mockResolvedValue({ latitude: 1, longitude: 2, address: { province: '沅岱省', city: '澄州市', district: '西湖区' } })
     let releaseDefault: (v: Response) => void = () => undefined
     const server = fakeServer({
-      '/outside/weather': (req: SentRequest) =>
-        district(req) === '东岚区' ? new Promise<Response>((r) => (releaseDefault = r)) : observe('30'),
+      '/outside/weather': (req: SentRequest) => (district(req) === '东岚区' ? new Promise<Response>((r) => (releaseDefault = r)) : observe('30')),
     })
     const w = mountBlock(Weather)
     await flushPromises()
@@ -208,9 +215,7 @@ describe('bus listeners of the home blocks', () => {
   it('should open each monitoring screen from its tile', async () => {
     const w = mountBlock(BottomBox)
     for (const tile of w.findAll('.bottom-box-tile')) await tile.trigger('click')
-    expect(vi.mocked(go).mock.calls).toEqual(
-      ['wisdomElevator', 'fireControl', 'lampblack', 'noise', 'parabolic', 'classicCases'].map((r) => [r, {}]),
-    )
+    expect(vi.mocked(go).mock.calls).toEqual(['wisdomElevator', 'fireControl', 'lampblack', 'noise', 'parabolic', 'classicCases'].map((r) => [r, {}]))
     expect(w.text()).not.toContain('更多')
   })
 })

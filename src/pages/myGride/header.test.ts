@@ -16,7 +16,12 @@ afterEach(() => {
 
 const ok = (data: unknown) => ({ status: 'SUCCESS', data })
 const areas = (req: SentRequest) =>
-  req.body ? ok([{ id: 'c1', name: '锦湖社区' }, { id: 'c2', name: '青禾社区' }]) : ok([{ id: 'a1', name: '澄湖街道' }])
+  req.body
+    ? ok([
+        { id: 'c1', name: '锦湖社区' },
+        { id: 'c2', name: '青禾社区' },
+      ])
+    : ok([{ id: 'a1', name: '澄湖街道' }])
 
 describe('grid staff header', () => {
   it('fills the grid list only from the reply to the latest sub-area', async () => {

@@ -10,8 +10,19 @@ import { fullIndexOf, slotMaker, useChapterWindow, type ChapterWindow, type Wait
 vi.mock('@/api/law', async (actual) => ({ ...(await actual<typeof import('@/api/law')>()), selectKeyWord: vi.fn() }))
 vi.mock('@/runtime/extras', () => ({ elementHeight: (id: string) => (id === 'content' ? 600 : 1300) }))
 
-const entry = (id: string, lawPage: number): DirectoryEntry =>
-  ({ id, lawPage, title: `第${lawPage}章`, name: '', moduleTitle: '', showModuleTitle: false, isCenter: false, sort: 0, status: 1, titleText: '', nameText: '' })
+const entry = (id: string, lawPage: number): DirectoryEntry => ({
+  id,
+  lawPage,
+  title: `第${lawPage}章`,
+  name: '',
+  moduleTitle: '',
+  showModuleTitle: false,
+  isCenter: false,
+  sort: 0,
+  status: 1,
+  titleText: '',
+  nameText: '',
+})
 
 describe('place in the whole directory', () => {
   const full = [entry('a', 1), entry('b', 2), entry('c', 3), entry('x', 3)]
@@ -42,7 +53,17 @@ async function windowAtThird(nextReply: 'text' | 'failure') {
   mount(
     defineComponent({
       setup: () => {
-        w = useChapterWindow({ page: undefined, steps: usePageSteps(), feedback, fontSize: ref(16), lineHeight: ref(1.5), pixelRatio: ref(2), scripted: (t) => t, searchParams: ref(''), resume: (x) => resumed.push(x) })
+        w = useChapterWindow({
+          page: undefined,
+          steps: usePageSteps(),
+          feedback,
+          fontSize: ref(16),
+          lineHeight: ref(1.5),
+          pixelRatio: ref(2),
+          scripted: (t) => t,
+          searchParams: ref(''),
+          resume: (x) => resumed.push(x),
+        })
         return () => h('i')
       },
     }),

@@ -3,7 +3,13 @@ import { slotMaker, type ChapterSlot } from './chapter-window'
 import { composeLayers } from './page-layers'
 
 const make = slotMaker()
-const chapter = (name: string, totalPage: number, ready = true): ChapterSlot => ({ ...make.placeholder(), ready, chapterName: name, text: `<p>${name}</p>`, totalPage })
+const chapter = (name: string, totalPage: number, ready = true): ChapterSlot => ({
+  ...make.placeholder(),
+  ready,
+  chapterName: name,
+  text: `<p>${name}</p>`,
+  totalPage,
+})
 const seen = (l: { isCover?: boolean; isEnd?: boolean; chapterName: string; pageNum: number; ready: boolean }) =>
   l.isCover ? 'cover' : l.isEnd ? 'end' : `${l.chapterName} ${l.pageNum}${l.ready ? '' : ' (not ready)'}`
 

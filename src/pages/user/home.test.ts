@@ -32,7 +32,15 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
-const resident = (over: Record<string, unknown> = {}) => ({ id: 'u1', loginName: '13800000001', name: '林晓岚', photo: '/peer/a.png', email: null, sex: '0', ...over })
+const resident = (over: Record<string, unknown> = {}) => ({
+  id: 'u1',
+  loginName: '13800000001',
+  name: '林晓岚',
+  photo: '/peer/a.png',
+  email: null,
+  sex: '0',
+  ...over,
+})
 const token = { access_token: 'tk-1' }
 
 function loggedIn(user = resident()) {

@@ -16,7 +16,10 @@ afterEach(() => vi.unstubAllGlobals())
 const repair = (id: string) => ({ id, collectionStatus: '0', maintenanceDate: 0, deviceUseAddress: `${id}号梯` })
 
 describe('smart elevator without a readable stored user', () => {
-  it.each([['none', null], ['unreadable', '{oops']])('loads and toggles with %s, leaving userId out', async (_n, stored) => {
+  it.each([
+    ['none', null],
+    ['unreadable', '{oops'],
+  ])('loads and toggles with %s, leaving userId out', async (_n, stored) => {
     if (stored) localStorage.setItem('userInfo', stored)
     const server = fakeServer({
       selectAreaCodeByParentId: { status: 'SUCCESS', data: [] },

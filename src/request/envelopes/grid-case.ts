@@ -10,7 +10,10 @@ export const gridEnvelope = /* @__PURE__ */ envelope(statusOne, payload)
 /** The user-record and profile replies of the grid-case server also accept the number 1. */
 export const gridLooseEnvelope = /* @__PURE__ */ envelope(statusLooseOne, payload)
 /** Sign-out on the grid-case server: "1", or "401" (the token was already gone), counts as signed out. */
-export const logoutEnvelope = /* @__PURE__ */ envelope((b) => b.status === '1' || b.status === '401', (b) => b.result)
+export const logoutEnvelope = /* @__PURE__ */ envelope(
+  (b) => b.status === '1' || b.status === '401',
+  (b) => b.result,
+)
 
 /** Password login (OAuth): the token record itself, with a non-empty `access_token`. */
 export const accessTokenEnvelope: Envelope = (body) => {

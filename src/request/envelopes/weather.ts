@@ -2,4 +2,7 @@
 import { envelope } from '@/request/outcome'
 
 /** Weather service: `status` 200, payload `data`. */
-export const weatherEnvelope = /* @__PURE__ */ envelope((b) => b.status === 200, (b) => b.data)
+export const weatherEnvelope = /* @__PURE__ */ envelope(
+  (b) => b.status === 200,
+  (b) => b.data,
+)

@@ -16,7 +16,8 @@ const rows = () =>
     { key: 'imgUrl', label: '上传照片', type: 'upload', value: ['blob:a', 'blob:b'], require: true, tips: '请上传图片', reg: hasImages },
   ])
 
-const mountRows = (props: { items: FormItem[]; photos?: string[]; addrChooser?: boolean; textareaMaxlength?: number }) => mount(FormRows, { props, global: { components: Object.fromEntries(globalControls) } })
+const mountRows = (props: { items: FormItem[]; photos?: string[]; addrChooser?: boolean; textareaMaxlength?: number }) =>
+  mount(FormRows, { props, global: { components: Object.fromEntries(globalControls) } })
 
 describe('form rows', () => {
   it('should lay the rows out in list order, each label above its control', () => {

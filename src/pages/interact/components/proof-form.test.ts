@@ -16,9 +16,27 @@ vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof imp
 vi.mock('@/runtime/extras', async (original) => ({ ...(await original<typeof import('@/runtime/extras')>()), chooseImage: vi.fn() }))
 
 const refused = {
-  id: 102, name: '林晓岚', idcard: '371402199003154524', phone: '13800000001',
-  community_id: 11, community_name: 'R区', building_id: 1003, building_name: '12栋', unit_id: 2005, unit_name: '1单元', floor_id: 3012, floor_name: '12层', house_id: 40046, door: '1202',
-  use_type: 2, image: '/a.png,/b.png', receiving_way: 2, receiving_name: '林晓岚', receiving_phone: '13800000001', receiving_address: 'R区12栋', audit_status: 2,
+  id: 102,
+  name: '林晓岚',
+  idcard: '371402199003154524',
+  phone: '13800000001',
+  community_id: 11,
+  community_name: 'R区',
+  building_id: 1003,
+  building_name: '12栋',
+  unit_id: 2005,
+  unit_name: '1单元',
+  floor_id: 3012,
+  floor_name: '12层',
+  house_id: 40046,
+  door: '1202',
+  use_type: 2,
+  image: '/a.png,/b.png',
+  receiving_way: 2,
+  receiving_name: '林晓岚',
+  receiving_phone: '13800000001',
+  receiving_address: 'R区12栋',
+  audit_status: 2,
 }
 
 beforeEach(() => {
@@ -71,7 +89,12 @@ describe('editing a stored application', () => {
     const w = await open({ ...refused, audit_status: '2' })
     expect(w.find('.pf-review').text()).toBe('审核未通过')
     expect(w.findAll('select')).toHaveLength(5)
-    expect(w.findAll('select')[4].findAll('option:not([disabled])').map((o) => o.text())).toEqual(['1202号房'])
+    expect(
+      w
+        .findAll('select')[4]
+        .findAll('option:not([disabled])')
+        .map((o) => o.text()),
+    ).toEqual(['1202号房'])
     await w.find('[aria-label="收货地址"]').setValue('')
     await w.find('button').trigger('click')
     expect(showToast).toHaveBeenCalledWith('请填写正确的取货地址')

@@ -42,7 +42,15 @@ describe('cropper', () => {
     mountCutter('blob:pic-1')
     await flushPromises()
     expect(made).toEqual([
-      expect.objectContaining({ id: 'cropper', width: 390, height: 724, scale: 2.5, zoom: 8, src: 'blob:pic-1', cut: { x: 47.5, y: 155.5, width: 295, height: 295 } }),
+      expect.objectContaining({
+        id: 'cropper',
+        width: 390,
+        height: 724,
+        scale: 2.5,
+        zoom: 8,
+        src: 'blob:pic-1',
+        cut: { x: 47.5, y: 155.5, width: 295, height: 295 },
+      }),
     ])
   })
 

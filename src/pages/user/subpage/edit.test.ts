@@ -25,7 +25,9 @@ let toasts: string[]
 beforeEach(() => {
   localStorage.clear()
   toasts = []
-  vi.mocked(showToast).mockReset().mockImplementation((t) => void toasts.push(t))
+  vi.mocked(showToast)
+    .mockReset()
+    .mockImplementation((t) => void toasts.push(t))
   vi.spyOn(mRouter, 'reLaunch').mockResolvedValue(undefined)
   for (const f of [chooseImage, uploadFile, showModal]) vi.mocked(f).mockReset()
 })

@@ -21,7 +21,14 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals())
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const step = { activeId: 's1', activeDate: '2025-06-09 08:30:05', activeName: '已受理', activeUserName: '王建国', activeUserRoleName: '网格员', activeContent: '<p>ok</p>' }
+const step = {
+  activeId: 's1',
+  activeDate: '2025-06-09 08:30:05',
+  activeName: '已受理',
+  activeUserName: '王建国',
+  activeUserRoleName: '网格员',
+  activeContent: '<p>ok</p>',
+}
 
 function server(insert: unknown) {
   return fakeServer({
@@ -49,7 +56,7 @@ async function evaluate(p: Awaited<ReturnType<typeof open>>, text: string) {
 }
 
 describe('report detail evaluation', () => {
-  it('a refused evaluation shows the server\'s message and keeps the text and the list', async () => {
+  it("a refused evaluation shows the server's message and keeps the text and the list", async () => {
     server({ status: '0', msg: '只能评价本人上报的事件' })
     const p = await open()
     await evaluate(p, '很好')
