@@ -1,4 +1,4 @@
-// npm test: lint (the recommended rule sets and the layers), type check, unit tests, browser tests.
+// npm test: lint (the recommended rule sets and the layers), format check, type check, unit tests, browser tests.
 import { execSync } from 'node:child_process'
 import { ensureDeps } from './deps.mjs'
 import { ensureChromium } from './chromium.mjs'
@@ -8,6 +8,7 @@ const run = (cmd, env = {}) => execSync(cmd, { stdio: 'inherit', env: { ...proce
 ensureDeps()
 const chromium = ensureChromium()
 run('npx eslint .')
+run('npx prettier --check --log-level warn .')
 run('npx vue-tsc --noEmit -p tsconfig.json')
 run('npx vitest run')
 run('npx vite build --logLevel warn')
