@@ -4,9 +4,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { knowledgePage, type RecordsOutcome } from '@/api/content-pages'
 import type { KnowledgeQuery } from '@/api/content'
 import { failure, success } from '@/request/outcome'
-import { isLoading, PAGE_KEY, type PageInstance } from '@/runtime'
+import { isLoading, PAGE_KEY } from '@/runtime'
 import { ROWS_SHOWN_AT_ONCE } from './paged-list'
 import { useKnowledgeList, type KnowledgeList } from './knowledge-list'
+import { testPage } from '@/test/page'
 
 vi.mock('@/api/content-pages', () => ({ knowledgePage: vi.fn() }))
 vi.mock('./open-detail', () => ({ useOpenDetail: () => opened }))
@@ -35,7 +36,7 @@ const rows = (n: number, tab = 0) => Array.from({ length: n }, (_, i) => ({ titl
 const titles = (k: KnowledgeList) => k.list.value.map((r) => r.title)
 
 function openList(): { k: KnowledgeList; bottom: () => void } {
-  const page = { hooks: { load: [], show: [], hide: [], ready: [], unload: [], reachBottom: [] } } as unknown as PageInstance
+  const page = testPage()
   let k!: KnowledgeList
   mount(defineComponent({ setup: () => ((k = useKnowledgeList()), () => h('i')) }), { global: { provide: { [PAGE_KEY as symbol]: page } } })
   return { k, bottom: () => page.hooks.reachBottom.forEach((f) => f(undefined as never)) }

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { PAGE_KEY, type PageInstance } from '@/runtime'
+import { PAGE_KEY } from '@/runtime'
 import { appStep, usePageInterval, usePageSteps, usePageTimer, type PageSteps } from './page-timer'
+import { testPage } from '@/test/page'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-const blankPage = () => ({ hooks: { load: [], show: [], hide: [], ready: [], unload: [], reachBottom: [] } }) as unknown as PageInstance
+const blankPage = () => testPage()
 
 /** What `make` returns, made in a block of a page; the block can go while its page stays. */
 function inBlock<T>(make: () => T): { made: T; unload: () => void; dropBlock: () => void } {

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { failure, success } from '@/request/outcome'
-import { onReachBottom, PAGE_KEY, registerScroller, type PageInstance } from '@/runtime'
+import { onReachBottom, PAGE_KEY, registerScroller } from '@/runtime'
 import { ROWS_SHOWN_AT_ONCE, usePagedList, type PagedListOptions, type PageOutcome } from './paged-list'
+import { testPage } from '@/test/page'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -162,18 +163,7 @@ describe('usePagedList for a footer without a loading state', () => {
 
 describe('usePagedList on a screen its rows do not fill', () => {
   function onPage(opts: PagedListOptions<number>, fills: boolean) {
-    const p: PageInstance = {
-      id: 9,
-      path: 'pages/x',
-      query: {},
-      settings: {},
-      component: {},
-      title: '',
-      hidden: false,
-      entering: false,
-      swipeBack: true,
-      hooks: { load: [], show: [], hide: [], ready: [], unload: [], reachBottom: [] },
-    }
+    const p = testPage({ id: 9 })
     const scroller = document.createElement('div')
     Object.defineProperty(scroller, 'clientHeight', { value: 800 })
     Object.defineProperty(scroller, 'scrollHeight', { get: () => (fills ? 2000 : 600) })

@@ -3,21 +3,9 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { onShow, onUnload, PAGE_KEY } from './lifecycle'
 import { addPageHook, pageReachedBottom, type PageInstance } from './pages'
+import { testPage } from '@/test/page'
 
-function page(): PageInstance {
-  return {
-    id: 1,
-    path: 'pages/x',
-    query: {},
-    settings: {},
-    component: {},
-    title: '',
-    hidden: false,
-    entering: false,
-    swipeBack: true,
-    hooks: { load: [], show: [], hide: [], ready: [], unload: [], reachBottom: [] },
-  }
-}
+const page = (): PageInstance => testPage({ id: 1 })
 
 describe('page lifecycle composables', () => {
   it('bind a block to its page and let go when the block is removed', async () => {

@@ -4,21 +4,9 @@ import { mount } from '@vue/test-utils'
 import { PAGE_KEY } from './lifecycle'
 import { onPageScroll } from './page-scroll'
 import { registerScroller, type PageInstance } from './pages'
+import { testPage } from '@/test/page'
 
-function page(): PageInstance {
-  return {
-    id: 7,
-    path: 'pages/x',
-    query: {},
-    settings: {},
-    component: {},
-    title: '',
-    hidden: false,
-    entering: false,
-    swipeBack: true,
-    hooks: { load: [], show: [], hide: [], ready: [], unload: [], reachBottom: [] },
-  }
-}
+const page = (): PageInstance => testPage({ id: 7 })
 
 describe('onPageScroll', () => {
   it("reports the page's scroll offset once the page is ready, and stops when the block goes", () => {

@@ -4,8 +4,9 @@ import { defineComponent, h, ref } from 'vue'
 import { selectKeyWord, type DirectoryEntry, type LawNode } from '@/api/law'
 import { usePageSteps } from '@/composables/page-timer'
 import type { PageFeedback } from '@/composables/page-feedback'
-import { PAGE_KEY, type PageInstance } from '@/runtime'
+import { PAGE_KEY } from '@/runtime'
 import { fullIndexOf, slotMaker, useChapterWindow, type ChapterWindow, type Waiting } from './chapter-window'
+import { testPage } from '@/test/page'
 
 vi.mock('@/api/law', async (actual) => ({ ...(await actual<typeof import('@/api/law')>()), selectKeyWord: vi.fn() }))
 vi.mock('@/runtime/extras', () => ({ elementHeight: (id: string) => (id === 'content' ? 600 : 1300) }))
@@ -39,7 +40,7 @@ describe('place in the whole directory', () => {
 
 const node: LawNode = { id: '1', chapterId: '', lawPage: 1, title: '', context: '', sort: 0, status: 1, children: [] }
 const feedback = { toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), hideToast: vi.fn(), alive: () => true } satisfies PageFeedback
-const page = () => ({ hooks: { load: [], show: [], hide: [], ready: [], unload: [], reachBottom: [] } }) as unknown as PageInstance
+const page = () => testPage()
 
 /** A window over five chapters opened at the third, the next chapter's text held until `release`. */
 async function windowAtThird(nextReply: 'text' | 'failure') {
