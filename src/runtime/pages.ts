@@ -152,11 +152,14 @@ export const navigationState = reactive({ busy: false })
 // The page a navigation has just placed, until its frame has mounted and the pages below it are hidden.
 let arrival: { page: PageInstance; mounted: boolean; belowHidden: boolean } | null = null
 
+/** The view takes taps again; the page that was arriving, if any, is no longer waited for. */
+function release(): void {
+  arrival = null
+  navigationState.busy = false
+}
+
 function settle(): void {
-  if (arrival && arrival.mounted && arrival.belowHidden) {
-    arrival = null
-    navigationState.busy = false
-  }
+  if (arrival && arrival.mounted && arrival.belowHidden) release()
 }
 
 function hideBelow(): void {
@@ -187,10 +190,7 @@ function unloadTop(): void {
   const page = pageStack.pop()
   if (!page) return
   // a page closed while it slides in (a back press) holds the taps no longer
-  if (arrival?.page === page) {
-    arrival = null
-    navigationState.busy = false
-  }
+  if (arrival?.page === page) release()
   closedFrameEntries += page.frameEntries ?? 0
   fire(page, 'unload')
   for (const fn of closeWatchers) fn(page)
@@ -305,10 +305,7 @@ async function exclusive(op: string, url: string, place: (page: PageInstance) =>
   syncHistory()
   // the view mounts the page in this tick; with no view, or a frame that failed, nothing slides
   await nextTick()
-  if (arrival === mine && !mine.mounted) {
-    arrival = null
-    navigationState.busy = false
-  }
+  if (arrival === mine && !mine.mounted) release()
 }
 
 export function navigateTo(opts: { url: string }): Promise<void> {
@@ -411,8 +408,7 @@ export async function launch(): Promise<void> {
 export function resetPages(): void {
   pageStack.splice(0)
   navigating = false
-  arrival = null
-  navigationState.busy = false
+  release()
   historyDepth = 0
   ignorePops = 0
   closedFrameEntries = 0
