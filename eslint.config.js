@@ -203,12 +203,17 @@ export default [
     rules: layer({
       patterns: [
         {
-          regex: '^(@/(?!(runtime|settings)$|request/)|\\.\\./)',
+          regex: '^(@/(?!(runtime|settings|utils/text)$|request/)|\\.\\./)',
           message:
-            'The request layer imports only the runtime index, settings and its own modules; the store and the endpoint table hand in what it reads of them (request/sources.ts).',
+            'The request layer imports only the runtime index, settings, the text helpers of utils/text and its own modules; the store and the endpoint table hand in what it reads of them (request/sources.ts).',
         },
       ],
     }),
+  },
+  {
+    // the request layer reaches these helpers, so they reach nothing
+    files: ['src/utils/text.ts'],
+    rules: layer({ patterns: [{ regex: '^(@/|\\.)', message: 'utils/text imports nothing: every layer, the request layer too, imports it.' }] }),
   },
   {
     // the store is changed through its typed face only
