@@ -3,10 +3,6 @@ import { ref, type Ref } from 'vue'
 import type { Outcome } from '@/api/content-pages'
 import { latestReply } from '@/utils/latest-reply'
 
-export * from '@/api/psychology-pages'
-
-// ---------- the home's blocks ----------
-
 export interface Skeleton {
   loading: boolean
   row: number
