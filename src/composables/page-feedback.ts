@@ -4,6 +4,7 @@
 // (a tab of the main screen) takes its own with it the same way.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { onUnload, usePage } from '@/runtime'
+// eslint-disable-next-line layers/imports -- the one place that ties the toasts and the indicator to a page
 import { hideToast, showOwnLoading, showToast, type LoadingOptions } from '@/utils/feedback'
 
 export interface PageFeedback {
