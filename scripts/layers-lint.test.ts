@@ -2,9 +2,12 @@
 // The lint's layer rules against the breaks they exist to refuse: each source is linted with the
 // project's own lint settings as if it sat at its path (the file need not exist).
 import { ESLint } from 'eslint'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
 const eslint = new ESLint()
+
+// the first file loads the parsers and rule sets, slow on a loaded machine
+beforeAll(() => eslint.lintText('', { filePath: 'src/utils/warm-up.ts' }), 60_000)
 
 async function messages(source: string, file: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: file })
