@@ -51,7 +51,6 @@ export async function startApp(createApp: typeof CreateApp, firstScreen: Promise
   g.bus = bus
   for (const [tag, control] of globalControls) app.component(tag, control)
   app.use(store, storeKey)
-  app.use(store)
   Object.assign(g, { $util: util, $outSideLink: outSideLink, $mRouter: mRouter, $mRoutesConfig: mRoutesConfig })
   mRouter.beforeEach(loginGate)
   g.$addSysLog = addSysLog
