@@ -28,7 +28,6 @@ const pageFeedback = 'A page tells the resident something through usePageFeedbac
 const pageFeedbackPaths = [
   { name: '@/runtime', importNames: FEEDBACK, message: pageFeedback },
   { name: '@/utils/util', importNames: [...FEEDBACK, 'util'], message: `${pageFeedback} Import any other helper of @/utils/util by its name.` },
-  { name: '@/utils/feedback', message: pageFeedback },
 ]
 const runtimeInternals = { regex: '^@/runtime/(?!extras$)', message: 'Import the runtime through its public index, @/runtime (or @/runtime/extras).' }
 

@@ -3,8 +3,8 @@
 // takes down an indicator another screen put up since. A block that leaves while its page stays
 // (a tab of the main screen) takes its own with it the same way.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { onUnload, usePage } from '@/runtime'
-import { hideToast, showOwnLoading, showToast, type LoadingOptions } from '@/utils/feedback'
+import { hideToast, onUnload, showOwnLoading, usePage, type LoadingOptions } from '@/runtime'
+import { LOADING_TEXT, util } from '@/utils/util'
 
 export interface PageFeedback {
   /** a short message over the page, while the page is there */
@@ -37,11 +37,11 @@ export function usePageFeedback(): PageFeedback {
   }
   return {
     toast: (text) => {
-      if (!gone) showToast(text)
+      if (!gone) util.showToast(text)
     },
     showLoading: (title, options) => {
       // a new indicator takes the place of the one up, as it does on the runtime
-      if (!gone) down = showOwnLoading(title, options)
+      if (!gone) down = showOwnLoading(title ?? LOADING_TEXT, options)
     },
     hideLoading,
     hideToast,

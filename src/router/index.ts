@@ -2,7 +2,7 @@
 import { mRoutesConfig, type RouteEntry, type RouteKey } from '@/config/routes'
 import { NavigationError, navigateBack, navigateTo, reLaunch, switchTab } from '@/runtime'
 import { store } from '@/store'
-import { objParseUrlAndParam, showToast, type Query } from '@/utils/util'
+import { objParseUrlAndParam, util, type Query } from '@/utils/util'
 
 export interface RouteTarget {
   route?: RouteEntry
@@ -44,7 +44,7 @@ class Router {
   // a tap the page registry refuses says so instead of doing nothing
   private run(kind: NavKind, target: RouteTarget): Promise<void> {
     return this.hook(kind, target).catch((e: unknown) => {
-      if (e instanceof NavigationError) showToast(UNBUILT_TEXT)
+      if (e instanceof NavigationError) util.showToast(UNBUILT_TEXT)
       throw e
     })
   }
