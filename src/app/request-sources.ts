@@ -4,14 +4,14 @@
 import { apiUrls } from '@/config/apiUrls'
 import type { Sources } from '@/request/sources'
 import { typedStore } from '@/store'
-import { currentUserId, gatewayToken, readStoredUser } from '@/store/session'
+import { gatewayToken, readStoredUser, userIdOf } from '@/store/session'
 
 export function requestSources(): Sources {
   return {
     sessionGatewayToken: () => typedStore.state.allServeLineToken,
     storedGatewayToken: gatewayToken,
     storedUser: readStoredUser,
-    userId: currentUserId,
+    userId: userIdOf,
     gatewayLoginUrl: apiUrls.getServeAllLineToken,
     usageLogUrl: apiUrls.addSysLog,
   }

@@ -57,8 +57,8 @@ export function storedUser(): Rec | null {
   return read.stored ? read.user : null
 }
 
-/** The id of a user record (the stored one by default) as a request carries it: '' when it has none. */
-export function currentUserId(user: unknown = storedUser()): string {
+/** The id of a user record as a request carries it: '' when it has none. */
+export function userIdOf(user: unknown): string {
   const id = isRecord(user) ? user.id : undefined
   return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
 }
