@@ -3,6 +3,7 @@ import { createApp, type App } from 'vue'
 import { useSettings } from '@/settings'
 import { resetPages } from '@/runtime'
 import { store } from '@/store'
+import { fakeServer } from '@/test/fake-server'
 import { testSettings } from '@/test/settings'
 import { startApp } from './start'
 
@@ -10,11 +11,14 @@ let started: App | undefined
 afterEach(() => {
   started?.unmount()
   resetPages()
+  vi.unstubAllGlobals()
 })
 
 describe('start-up', () => {
   it('installs the store once, and Vue warns of nothing while the app starts', async () => {
     useSettings(testSettings())
+    // the address lookup and the entry page's requests go nowhere
+    fakeServer({})
     document.body.innerHTML = '<div id="app"></div>'
     const warn = vi.spyOn(console, 'warn')
     let use: MockInstance<App['use']> | undefined
