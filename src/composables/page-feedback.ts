@@ -4,8 +4,9 @@
 // (a tab of the main screen) takes its own with it the same way. The one exception is the outcome
 // of a save: the resident must learn whether it was kept, so it shows on whatever page is on top.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { hideToast, onUnload, showOwnLoading, usePage, type LoadingOptions } from '@/runtime'
-import { LOADING_TEXT, util } from '@/utils/util'
+// eslint-disable-next-line layers/imports -- the one place that ties the toasts and the indicator to a page
+import { hideToast, onUnload, showOwnLoading, showToast, usePage, type LoadingOptions } from '@/runtime'
+import { LOADING_TEXT } from '@/utils/util'
 
 export interface PageFeedback {
   /** a short message over the page, while the page is there */
@@ -21,6 +22,8 @@ export interface PageFeedback {
   /** false once the page has gone: a reply arriving later changes nothing */
   alive: () => boolean
 }
+
+const toast = (text: string): void => showToast({ title: text, icon: 'none' })
 
 export function usePageFeedback(): PageFeedback {
   let gone = false
@@ -40,9 +43,9 @@ export function usePageFeedback(): PageFeedback {
   }
   return {
     toast: (text) => {
-      if (!gone) util.showToast(text)
+      if (!gone) toast(text)
     },
-    outcome: util.showToast,
+    outcome: toast,
     showLoading: (title, options) => {
       // a new indicator takes the place of the one up, as it does on the runtime
       if (!gone) down = showOwnLoading(title ?? LOADING_TEXT, options)

@@ -18,7 +18,7 @@ import SwiperH from './modules/swiper-h.vue'
 import SwiperR from './modules/swiper-r.vue'
 import BottomBox from './modules/bottom-box.vue'
 
-vi.mock('@/router', () => ({ go: vi.fn() }))
+vi.mock('@/router', async (original) => ({ ...(await original<typeof import('@/router')>()), go: vi.fn() }))
 vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime')>()), showToast: vi.fn(), getLocation: vi.fn() }))
 
 enableAutoUnmount(afterEach)
