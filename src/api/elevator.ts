@@ -1,5 +1,5 @@
-// Elevator API: maintenance records and their favourites, the pickers of the monitoring header,
-// elevator events and the handling timeline of any monitoring event.
+// Elevator API: maintenance records and their favourites, the area pickers (of the monitoring
+// header and, through the grid API, of the grid staff header), elevator events and the handling timeline of any monitoring event.
 import { apiUrls } from '@/config/endpoints/monitoring'
 import { asText, type Rec } from '@/request/envelope'
 import { dataEnvelope } from '@/request/envelopes/gateway'
@@ -94,7 +94,8 @@ export function getBuildingNameList(query?: { villageId: string }): Promise<Outc
   return listOutcome(request.post(apiUrls.getBuildingNameList, query, gateway()), dataEnvelope, buildingOf)
 }
 
-export function selectAreaGridByParentId(query?: { id: string }): Promise<Outcome<GridUnitOption[] | null>> {
+/** The grid units of a sub-area: no query sends no body, `''` an empty text as the body. */
+export function selectAreaGridByParentId(query?: { id: string } | ''): Promise<Outcome<GridUnitOption[] | null>> {
   return listOutcome(request.post(apiUrls.selectAreaGridByParentId, query, gateway()), dataEnvelope, gridUnitOf)
 }
 

@@ -1,12 +1,15 @@
 // Grid API: the area tree and grid units of the service-line gateway, and the staff of a grid
 // unit: its own team and the staff of the departments that serve it.
 import { apiUrls } from '@/config/endpoints/monitoring'
-import { asText, type Rec } from '@/request/envelope'
-import { dataEnvelope, restEnvelope } from '@/request/envelopes/gateway'
+import { asText } from '@/request/envelope'
+import { restEnvelope } from '@/request/envelopes/gateway'
 import { outcome, pagedRecordsOf, recordsOf, type Outcome } from '@/request/outcome'
 import { FORM, request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'
-import { areaNodeOf, gateway, gridUnitOf, type AreaChoice, type AreaNode, type GridUnitOption } from './monitoring'
+import { gateway, type AreaChoice, type AreaNode, type GridUnitOption } from './monitoring'
+
+// the area pickers are the elevator API's: one wrapper per endpoint
+export { selectAreaCodeByParentId, selectAreaGridByParentId } from './elevator'
 
 export type { AreaChoice, AreaNode, GridUnitOption, Outcome }
 
@@ -32,22 +35,6 @@ export const GRID_INDUSTRY_TYPES = [
   { title: '生态局工作人员', id: 'b934c33a-77da-11e9-9961-fa163e3da999' },
   { title: '打传办工作人员', id: 'c54d357e-c0e3-4f7c-b84e-348acf23a372' },
 ] as const
-
-export function selectAreaCodeByParentId(params?: { id: string }): Promise<Outcome<AreaNode[]>> {
-  const sent = request.post(apiUrls.selectAreaCodeByParentId, params, gateway())
-  return outcome(sent, dataEnvelope, (p) => (recordsOf(p) ?? []).map(areaNodeOf))
-}
-
-export function getBuildingNameList(params: { villageId: string }): Promise<Outcome<Rec[]>> {
-  const sent = request.post(apiUrls.getBuildingNameList, params, gateway())
-  return outcome(sent, dataEnvelope, recordsOf)
-}
-
-export function selectAreaGridByParentId(params: { id: string }): Promise<Outcome<GridUnitOption[]>> {
-  // a sub-area without an id is asked for with an empty body
-  const sent = request.post(apiUrls.selectAreaGridByParentId, params.id ? params : '', gateway())
-  return outcome(sent, dataEnvelope, (p) => (recordsOf(p) ?? []).map(gridUnitOf))
-}
 
 // a success that holds no list is an empty list here, not a failure: nothing to show, nothing to toast
 export function getUnitUser(params: { uintId: string }): Promise<Outcome<UnitUser[]>> {

@@ -82,6 +82,14 @@ describe('parameters', () => {
     expect(server.to('selectAreaCodeByParentId').map((r) => r.body)).toEqual([undefined, '{"id":"a1"}'])
   })
 
+  it('asks the grid units of a sub-area with its id, an empty text or no body, as the caller says', async () => {
+    const server = fakeServer({ selectAreaGridByParentId: ok })
+    await elevator.selectAreaGridByParentId({ id: 'c1' })
+    await elevator.selectAreaGridByParentId('')
+    await elevator.selectAreaGridByParentId()
+    expect(server.to('selectAreaGridByParentId').map((r) => r.body)).toEqual(['{"id":"c1"}', '', undefined])
+  })
+
   it.each([
     [
       { masterId: 's1', index: 2 },

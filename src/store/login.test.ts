@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { installTestSettings } from '@/test/settings'
 import { fakeServer } from '@/test/fake-server'
 import { initialState, store } from '.'
-import { clearLogin, currentToken, currentUser, getUserInfo, login, logout, setUserInfo, updateInfo } from './login'
+import { clearLogin, currentToken, currentUser, currentUserId, getUserInfo, login, logout, setUserInfo, updateInfo } from './login'
 
 beforeAll(() => installTestSettings())
 beforeEach(() => {
@@ -70,5 +70,15 @@ describe('the login face', () => {
     expect([currentUser(), JSON.parse(localStorage.getItem('userInfo')!)]).toEqual([user({ name: '林晓岚' }), user({ name: '林晓岚' })])
     await setUserInfo(user({ photo: '/peer/new.png' }))
     expect([currentUser(), JSON.parse(localStorage.getItem('userInfo')!)]).toEqual([user({ photo: '/peer/new.png' }), user({ photo: '/peer/new.png' })])
+  })
+
+  it.each([
+    ['a user record', user({ id: 7 }), '7'],
+    ['the token record standing in', token, ''],
+    ['nobody', null, ''],
+  ])("takes the resident's id from the store holding %s, whatever storage holds", (_, record, id) => {
+    localStorage.setItem('userInfo', JSON.stringify(user({ id: 'stale' })))
+    store.commit('SET_USER_INFO', record as typeof store.state.userInfo)
+    expect(currentUserId()).toBe(id)
   })
 })

@@ -3,7 +3,8 @@
 import type { LoginRequest } from '@/api/account'
 import type { Outcome } from '@/request/outcome'
 import { typedStore as app } from './index'
-import type { State, TokenInfo, UserInfo } from './types'
+import { userIdOf } from './session'
+import type { TokenInfo, UserInfo } from './types'
 
 export const login = (req: LoginRequest): Promise<Outcome<TokenInfo>> => app.dispatch('Login', req)
 
@@ -20,7 +21,13 @@ export const updateInfo = (params: Record<string, unknown>): Promise<Outcome<Use
 /** A user record changed on this phone (a new avatar). */
 export const setUserInfo = (user: UserInfo): Promise<void> => app.dispatch('setUserInfo', user)
 
-/** The user record; right after a login, until that arrives, the token record stands in. */
-export const currentUser = (): State['userInfo'] => app.state.userInfo
+/**
+ * The signed-in resident's user record, or null. Right after a login, until the record arrives,
+ * the token record stands in: the user's fields then read as missing.
+ */
+export const currentUser = (): UserInfo | null => app.state.userInfo as UserInfo | null
+
+/** The resident's id as requests carry it: '' when signed out or before the user record came. */
+export const currentUserId = (): string => userIdOf(currentUser())
 
 export const currentToken = (): TokenInfo | null => app.state.tokenInfo

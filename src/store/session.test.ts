@@ -1,15 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import {
-  clearSession,
-  currentUserId,
-  gatewayToken,
-  persistGatewayToken,
-  persistToken,
-  persistUser,
-  readStoredUser,
-  restoreSession,
-  storedUser,
-} from './session'
+import { clearSession, userIdOf, gatewayToken, persistGatewayToken, persistToken, persistUser, readStoredUser, restoreSession, storedUser } from './session'
 
 beforeEach(() => localStorage.clear())
 
@@ -51,7 +41,7 @@ describe('session', () => {
   ])('reads the stored user record %j', (text, read, id) => {
     if (text) localStorage.setItem('userInfo', text)
     expect(readStoredUser()).toEqual(read)
-    expect(currentUserId()).toBe(id)
+    expect(userIdOf(storedUser())).toBe(id)
     expect(storedUser()).toEqual('user' in read ? read.user : null)
   })
 })

@@ -58,8 +58,8 @@ export function storedUser(): Rec | null {
   return read.stored ? read.user : null
 }
 
-/** The id of a user record (the stored one by default) as a request carries it: '' when it has none. */
-export function currentUserId(user: unknown = storedUser()): string {
+/** The id of a user record as a request carries it: '' when it has none. */
+export function userIdOf(user: unknown): string {
   const id = isRecord(user) ? user.id : undefined
   return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
 }
@@ -83,4 +83,4 @@ export function writeRememberedList(list: unknown[]): void {
 }
 
 // the request layer below reads the stored gateway token and user record through these
-setSources({ storedGatewayToken: gatewayToken, storedUser: readStoredUser, userId: currentUserId })
+setSources({ storedGatewayToken: gatewayToken, storedUser: readStoredUser, userId: userIdOf })

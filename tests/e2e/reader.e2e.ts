@@ -663,6 +663,23 @@ test.describe('reader settings', () => {
     await expect(chapterLine(page)).toHaveText('第一章 纠纷调解')
   })
 
+  test('the chapter-name bubble slides away with its bar', async ({ page }) => {
+    await openAt(page, 3, 0)
+    const bubble = reader(page).locator('.bubble')
+    const row = reader(page).locator('.chapter-row')
+    await openMenu(page)
+    await expect(bubble).toBeInViewport()
+    await menuButton(page, '设置').click()
+    await expect(reader(page).locator('.setting-panel.in')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
+    await expect(row).not.toBeInViewport()
+    await expect(bubble).not.toBeInViewport()
+    await shot(page, 'reader-settings-bars-away')
+    await closeMenu(page)
+    await search(page, '')
+    await expect(row).not.toBeInViewport()
+    await expect(bubble).not.toBeInViewport()
+  })
+
   test('the clock shows the opening time and moves exactly 60000 ms after opening; the gauge shows the battery', async ({ page }) => {
     await page.addInitScript(() => {
       const battery = Object.assign(new EventTarget(), { charging: true, level: 0.5 })

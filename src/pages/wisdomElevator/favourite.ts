@@ -1,12 +1,12 @@
 // The elevator's favourite star, on the list and on the detail: one switch at a time, and the
 // record's mark flips only once the server has accepted the switch.
 import { collectRepair, type ElevatorRepairRecord } from '@/api/elevator'
-import { currentUserId } from '@/store/session'
 import { usePageFeedback } from '@/composables/page-feedback'
+import { currentUserId } from '@/store/login'
 
 /** Answers whether the mark was switched. */
 export function useFavouriteSwitch(): (record: ElevatorRepairRecord) => Promise<boolean> {
-  // a missing or unreadable stored user only leaves the id out of the request
+  // without a user record the request goes without the id
   const userId = currentUserId()
   const { toast, showLoading, hideLoading } = usePageFeedback()
   let toggling = false

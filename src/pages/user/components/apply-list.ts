@@ -4,8 +4,7 @@ import { informationList, proveList, serviceList, type ApplicationRecord, type S
 import { usePagedList } from '@/composables/paged-list'
 import { usePageFeedback } from '@/composables/page-feedback'
 import { onReachBottom } from '@/runtime'
-import { currentUser } from '@/store/login'
-import { currentUserId } from '@/store/session'
+import { currentUserId } from '@/store/login'
 import { applicationCard, proveCard } from './apply-records'
 
 export const PAGE_SIZE = 20
@@ -23,7 +22,7 @@ function query(kind: Kind, userId: string, page: number, limit: number): ServeLi
 const FETCH = { service: serviceList, information: informationList, prove: proveList }
 
 export function useApplyList(kind: Kind) {
-  const userId = currentUserId(currentUser())
+  const userId = currentUserId()
   // the residence list shows its footer while a page is out; the other two an indicator
   const withIndicator = kind !== 'prove'
   const { showLoading, hideLoading } = usePageFeedback()

@@ -5,15 +5,14 @@ import type { SuggestionType } from '@/api/interact'
 import { useOpenDetail } from '@/composables/open-detail'
 import type { LoadMoreStatus } from '@/composables/paged-list'
 import { handOver } from '@/store/hand-over'
-import { currentUser } from '@/store/login'
-import { currentUserId } from '@/store/session'
+import { currentUserId } from '@/store/login'
 
 export function useSuggestionList(type: SuggestionType, detailType: 1 | 2) {
   const list = ref<SuggestionListing[]>([])
   const status = ref<LoadMoreStatus>('loading')
   const openDetail = useOpenDetail('myDetail', handOver.suggestion.set)
 
-  void selectSuggestionByPage({ id: currentUserId(currentUser()), type }).then((reply) => {
+  void selectSuggestionByPage({ id: currentUserId(), type }).then((reply) => {
     if (reply.ok) list.value = reply.data
     status.value = 'noMore'
   })
