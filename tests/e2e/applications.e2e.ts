@@ -543,6 +543,7 @@ test.describe('a save answered code 1000 with data null', () => {
 
   for (const f of forms) {
     test(`the ${f.name} form takes it as accepted and files once`, async ({ page, peers }) => {
+      await page.clock.install()
       await f.open(page, peers)
       // the stand-in saves the application; its answer reaches the app without data
       await page.route('**' + f.save, async (route) => {
@@ -551,14 +552,19 @@ test.describe('a save answered code 1000 with data null', () => {
       })
       await f.fill(page, peers)
       await noIndicator(page)
+      await holdClock(page)
       await submit(page)
       await f.goesOn(page)
-      await expect(page.locator('.van-toast--loading')).toBeHidden()
-      await shot(page, `null-data-${f.name.replace(' ', '-')}`)
       // a second tap while the page is still up files nothing
       const again = top(page).getByRole('button', { name: '提交' })
       if (await again.count()) await again.click({ force: true })
-      await expect.poll(() => stack(page), { timeout: f.leavesWithin + 1000 }).toEqual(['pages/index/index'])
+      // the indicator's fade runs on the held clock too
+      await page.clock.runFor(f.leavesWithin - 1)
+      await expect(page.locator('.van-toast--loading')).toBeHidden()
+      await shot(page, `null-data-${f.name.replace(' ', '-')}`)
+      await page.clock.runFor(1)
+      await page.clock.resume()
+      await expect.poll(() => stack(page)).toEqual(['pages/index/index'])
       expect(await peers.log(f.save)).toHaveLength(1)
     })
   }
