@@ -85,4 +85,13 @@ describe('a page-owned feedback', () => {
     expect(showToast).toHaveBeenCalledTimes(1)
     expect(isLoading()).toBe(false)
   })
+
+  it("a save's outcome still shows once its page has gone, over the page below", async () => {
+    const form = feedbackOf(pageStack[1])
+    form.showLoading('')
+    await navigateBack()
+    form.outcome('提交成功')
+    expect(showToast).toHaveBeenCalledWith('提交成功')
+    expect(isLoading()).toBe(false)
+  })
 })

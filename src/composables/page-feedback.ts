@@ -1,7 +1,8 @@
 // What a page tells the resident (toasts, its loading indicator) goes with the page: once the page
 // has gone, a late reply's toast shows nothing and its indicator is already down; the page never
 // takes down an indicator another screen put up since. A block that leaves while its page stays
-// (a tab of the main screen) takes its own with it the same way.
+// (a tab of the main screen) takes its own with it the same way. The one exception is the outcome
+// of a save: the resident must learn whether it was kept, so it shows on whatever page is on top.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { onUnload, usePage } from '@/runtime'
 import { hideToast, showOwnLoading, showToast, type LoadingOptions } from '@/utils/feedback'
@@ -9,6 +10,8 @@ import { hideToast, showOwnLoading, showToast, type LoadingOptions } from '@/uti
 export interface PageFeedback {
   /** a short message over the page, while the page is there */
   toast: (text: string) => void
+  /** the outcome of a save (its success text or its failure's message): shown even once the page has gone */
+  outcome: (text: string) => void
   /** puts the page's indicator up ("加载中" unless given a text); `mask: false` leaves the page's taps free */
   showLoading: (title?: string, options?: LoadingOptions) => void
   /** takes this page's indicator down, if it is still the one up */
@@ -39,6 +42,7 @@ export function usePageFeedback(): PageFeedback {
     toast: (text) => {
       if (!gone) showToast(text)
     },
+    outcome: showToast,
     showLoading: (title, options) => {
       // a new indicator takes the place of the one up, as it does on the runtime
       if (!gone) down = showOwnLoading(title, options)

@@ -39,7 +39,7 @@ describe('place in the whole directory', () => {
 })
 
 const node: LawNode = { id: '1', chapterId: '', lawPage: 1, title: '', context: '', sort: 0, status: 1, children: [] }
-const feedback = { toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), hideToast: vi.fn(), alive: () => true } satisfies PageFeedback
+const feedback = { toast: vi.fn(), outcome: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), hideToast: vi.fn(), alive: () => true } satisfies PageFeedback
 const page = () => testPage()
 
 /** A window over five chapters opened at the third, the next chapter's text held until `release`. */
