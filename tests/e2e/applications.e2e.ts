@@ -132,7 +132,7 @@ test.describe('agent-service and pre-trial applications', () => {
     expect(Object.keys(data)).toEqual(['id', 'user_id', 'name', 'use_type', 'image'])
     expect(data).toMatchObject({ id: 0, user_id: RESIDENT.id, name: '林晓岚', use_type: 3 })
     expect(String(data.image)).toMatch(/\/peer\/gateway\/myupload\/\d{4}\/\d{2}\/\d{2}\/\w+\.jpg$/)
-    await expect.poll(() => stack(page), { timeout: 2500 }).toEqual(['pages/index/index'])
+    await expect.poll(() => stack(page)).toEqual(['pages/index/index'])
     expect((await listed(peers, '/peer/gateway/api/information/index'))[0]).toMatchObject({ name: '林晓岚', use_type: 3, image: data.image })
   })
 
@@ -473,7 +473,7 @@ test.describe('editing a residence application', () => {
       user_id: RESIDENT.id,
     })
     expect(data.house_id).not.toBe(refused.house_id)
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/user/subpage/apply-live-list', { timeout: 2000 })
+    await onPage(page, 'pages/user/subpage/apply-live-list')
     // the hand-over stays, and the new application is listed beside the refused one
     expect(await page.evaluate(() => localStorage.getItem('liveApplyForm'))).toContain(String(refused.id))
     const listed = await listedProves(peers)
