@@ -6,7 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { compression } from 'vite-plugin-compression2'
 import rpx from './scripts/rpx.ts'
-import { peerProxy } from './scripts/dev-proxy.ts'
+import { devSettings, peerProxy } from './scripts/dev-proxy.ts'
 import { firstScreenChunks } from './scripts/first-screen.ts'
 import { devtoolsOff } from './scripts/devtools-off.ts'
 import { iconFontFile } from './scripts/icon-font.ts'
@@ -35,6 +35,7 @@ export default defineConfig({
     firstScreen.plugin,
     devtoolsOff(),
     iconFontFile(),
+    devSettings(fileURLToPath(new URL('./public/settings.json', import.meta.url))),
     // text assets are stored compressed beside the originals; the server picks what the browser takes.
     // settings.json is left out: it is edited after the build and compressed when served
     compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(js|css|html|svg)$/, threshold: 512 }),

@@ -20,6 +20,7 @@ import { smsServer } from './sms'
 import { doorControls, doorServer, signingServer } from './door'
 import { noiseServer } from './noise'
 import { PeerState } from './state'
+import { DEFAULT_OUTSIDE_ORIGIN, outsideOrigin, settingsFor } from './outside-origin'
 
 export interface PeerOptions {
   /** defaults to the app's public/settings.json */
@@ -31,8 +32,7 @@ export interface PeerOptions {
   outsideOrigin?: string
 }
 
-/** The outside origin the shipped settings name: `npm start` listens there beside the app. */
-export const DEFAULT_OUTSIDE_ORIGIN = 'http://127.0.0.1:8081'
+export { DEFAULT_OUTSIDE_ORIGIN }
 
 const isPeerPath = (path: string) => path.startsWith('/peer/') || path.startsWith('/__peer/')
 
@@ -106,7 +106,7 @@ export function createApp(opts: PeerOptions = {}): Hono {
       app.get('/settings.json', (c) => {
         const file = `${distDir}/settings.json`
         if (!existsSync(file)) return c.json({ error: 'not found' }, 404)
-        return c.body(readFileSync(file, 'utf8').replaceAll(DEFAULT_OUTSIDE_ORIGIN, opts.outsideOrigin!), 200, {
+        return c.body(settingsFor(readFileSync(file, 'utf8'), opts.outsideOrigin!), 200, {
           'content-type': 'application/json; charset=utf-8',
         })
       })
@@ -156,15 +156,15 @@ if (runningDirectly()) {
   const port = Number(process.env.PORT || 8080)
   const hostname = process.env.HOST || '127.0.0.1'
   // outside pages come from another origin than the app, as they do in production
-  const outsidePort = Number(process.env.OUTSIDE_PORT || port + 1)
-  const outsideOrigin = `http://127.0.0.1:${outsidePort}`
+  const outside = outsideOrigin()
+  const outsidePort = Number(new URL(outside).port)
   const app = createApp({
     distDir: process.env.DIST_DIR || fileURLToPath(new URL('../dist', import.meta.url)),
     log: (line) => console.log(line),
-    outsideOrigin: outsideOrigin === DEFAULT_OUTSIDE_ORIGIN ? undefined : outsideOrigin,
+    outsideOrigin: outside === DEFAULT_OUTSIDE_ORIGIN ? undefined : outside,
   })
   serve({ fetch: app.fetch, port, hostname }, () => console.log(`listening on http://127.0.0.1:${port}/`))
-  const outside = serve({ fetch: app.fetch, port: outsidePort, hostname }, () => console.log(`outside pages on ${outsideOrigin}/`))
+  const outsideListener = serve({ fetch: app.fetch, port: outsidePort, hostname }, () => console.log(`outside pages on ${outside}/`))
   // the app works without its outside pages; a taken port must not stop the stand-ins
-  outside.on('error', (e) => console.error(`outside pages not served on ${outsideOrigin}: ${e.message}`))
+  outsideListener.on('error', (e) => console.error(`outside pages not served on ${outside}: ${e.message}`))
 }

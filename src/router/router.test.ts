@@ -57,7 +57,8 @@ describe('a page the registry refuses', () => {
     store.commit('SET_TOKEN', { access_token: 't' })
     store.commit('SET_USER_INFO', { id: '1' })
     await expect(mRouter.push({ route: mRoutesConfig.noise })).rejects.toBeInstanceOf(NavigationError)
-    await vi.waitFor(() => expect(document.body.textContent).toContain('功能开发中，敬请期待'))
+    // the toast's code comes on first use, which a loaded machine may take a while to transform
+    await vi.waitFor(() => expect(document.body.textContent).toContain('功能开发中，敬请期待'), { timeout: 20_000 })
     expect(pageStack.map((p) => p.path)).toEqual(['pages/index/index'])
   })
 })

@@ -5,8 +5,8 @@ import { hideLoading, isLoading, showLoading, showModal, showOwnLoading, showToa
 
 const nextFrame = () => new Promise((r) => setTimeout(r, 30))
 // the toolkit's parts arrive when first used: wait for what should be on screen
-// the first use fetches the toolkit's part, which takes a while on a loaded machine
-const ARRIVAL = { timeout: 5000 }
+// the toolkit's part is fetched (and, under test, transformed) on first use: slow on a loaded machine
+const ARRIVAL = { timeout: 20_000 }
 const onScreen = (text: string) => vi.waitFor(() => expect(document.body.textContent).toContain(text), ARRIVAL)
 
 afterEach(() => hideLoading())
