@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { GlyphName } from './icons'
 import MIcon from './m-icon.vue'
@@ -22,10 +22,12 @@ describe('m-icon', () => {
     expect(w.findAll('svg path').length).toBeGreaterThan(0)
   })
 
-  it('should colour the glyph and emit click when tapped', async () => {
-    const w = mount(MIcon, { props: { type: 'close', color: '#dddddd' } })
+  it('should colour the glyph and emit click, without a payload, when tapped', async () => {
+    const onClick = vi.fn()
+    const w = mount(MIcon, { props: { type: 'close', color: '#dddddd', onClick } })
     expect((w.element as HTMLElement).style.color).toMatch(/#dddddd|rgb\(221, 221, 221\)/)
     await w.trigger('click')
-    expect(w.emitted('click')).toHaveLength(1)
+    expect(w.emitted('click')).toEqual([[]])
+    expect(onClick).toHaveBeenCalledWith()
   })
 })

@@ -2,6 +2,7 @@
 // target size), whatever they draw.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, loginAs, withStorage, top, shot, addPhoto, picture, noIndicator, onPage, type Peers } from './fixtures'
+import { expectOwnBoxes, inFlight } from './tap-audit'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
 const MIN = 24
@@ -144,17 +145,41 @@ test('the report form and the residence-proof form: a photo delete button', asyn
   await expectReachable(page, 'proof-photo-delete', [['pf-photo delete', top(page).locator('.pf-photo').getByRole('button', { name: '删除照片' })]])
 })
 
-test('the elevator list and its maintenance record: the favourite star', async ({ page, peers }) => {
+test('the monitoring screens under the header: the elevator list, its maintenance record, fire control, cooking fumes', async ({ page, peers }) => {
+  const pending = inFlight(page)
   await openMyTab(page, peers)
   await page.locator('.bottom-box-tile', { hasText: '智慧电梯' }).tap()
   await onPage(page, 'pages/wisdomElevator/index')
-  const star = top(page).locator('.el-star')
-  await expect(star.first()).toBeVisible()
-  await expectReachable(page, 'elevator', [
-    ['el-star 1', star.nth(0)],
-    ['el-star 2', star.nth(1)],
-  ])
+  // the favourites' box and the plain rows
+  await expect(top(page).locator('.el-row-fav').first()).toBeVisible()
+  await expectOwnBoxes(page, pending, 'elevator')
   await top(page).locator('.el-lines').first().tap()
   await onPage(page, 'pages/wisdomElevator/maintenance')
-  await expectReachable(page, 'maintenance', [['mt-star', top(page).locator('.mt-star').first()]])
+  await expectOwnBoxes(page, pending, 'maintenance')
+  for (const [tile, path] of [
+    ['智慧消防', 'pages/fireControl/fireControl'],
+    ['油烟监控', 'pages/lampblack/lampblack'],
+  ]) {
+    await page.goto('/')
+    await page.locator('.bottom-box-tile', { hasText: tile }).tap()
+    await onPage(page, path)
+    await expectOwnBoxes(page, pending, path.split('/')[1]!)
+  }
+})
+
+test('the grid staff page: the header search, and the clear buttons once an area and a unit are chosen', async ({ page, peers }) => {
+  const pending = inFlight(page)
+  await openMyTab(page, peers)
+  await page.locator('.tab-bar-main').getByText('我的', { exact: true }).click()
+  await page.getByText('我的网格', { exact: true }).click()
+  await onPage(page, 'pages/myGride/myGride')
+  await expect(top(page).locator('.grid-header-search')).toBeVisible()
+  await expectOwnBoxes(page, pending, 'grid')
+  await top(page).locator('.grid-header-area').click()
+  await top(page).locator('.grid-header-list1').getByText('澄湖街道').click()
+  await top(page).locator('.grid-header-list1').getByText('锦湖社区').click()
+  await top(page).locator('.grid-header-unit').click()
+  await top(page).locator('.grid-header-list2').getByText('锦湖社区第1网格').click()
+  await expect(top(page).getByAltText('清除')).toHaveCount(2)
+  await expectOwnBoxes(page, pending, 'grid-chosen')
 })
