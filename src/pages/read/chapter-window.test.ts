@@ -5,7 +5,7 @@ import { selectKeyWord, type DirectoryEntry, type LawNode } from '@/api/law'
 import { usePageSteps } from '@/composables/page-timer'
 import type { PageFeedback } from '@/composables/page-feedback'
 import { PAGE_KEY } from '@/runtime'
-import { fullIndexOf, slotMaker, useChapterWindow, type ChapterWindow, type Waiting } from './chapter-window'
+import { fullIndexOf, slotMaker, useChapterWindow, type ChapterWindow } from './chapter-window'
 import { testPage } from '@/test/page'
 
 vi.mock('@/api/law', async (actual) => ({ ...(await actual<typeof import('@/api/law')>()), selectKeyWord: vi.fn() }))
@@ -44,7 +44,6 @@ const page = () => testPage()
 
 /** A window over five chapters opened at the third, the next chapter's text held until `release`. */
 async function windowAtThird(nextReply: 'text' | 'failure') {
-  const resumed: Waiting[] = []
   let release = () => {}
   vi.mocked(selectKeyWord).mockImplementation(async (q) => {
     if ('lawPage' in q && q.lawPage === 4) await new Promise<void>((r) => (release = r))
@@ -63,7 +62,6 @@ async function windowAtThird(nextReply: 'text' | 'failure') {
           pixelRatio: ref(2),
           scripted: (t) => t,
           searchParams: ref(''),
-          resume: (x) => resumed.push(x),
         })
         return () => h('i')
       },
@@ -74,7 +72,16 @@ async function windowAtThird(nextReply: 'text' | 'failure') {
   const list = [1, 2, 3, 4, 5].map((n) => entry(String(n), n))
   const opened = w.getThreeChapter(list, 2)
   await vi.waitFor(() => expect(selectKeyWord).toHaveBeenCalledWith({ lawPage: 4 }))
-  return { w, resumed, release, opened }
+  return { w, release, opened }
+}
+
+/** Waits, and notes how each wait settled. */
+function waits(w: ChapterWindow) {
+  const settled: string[] = []
+  return {
+    settled,
+    waitFor: (x: Parameters<ChapterWindow['waitFor']>[0]) => void w.waitFor(x).then((ready) => settled.push(`${x} ${ready ? 'ready' : 'dropped'}`)),
+  }
 }
 
 describe('waiting for a neighbour', () => {
@@ -84,44 +91,50 @@ describe('waiting for a neighbour', () => {
     vi.clearAllMocks()
   })
 
-  it('should resume the last thing that waited, once, when the neighbour is measured', async () => {
-    const { w, resumed, release, opened } = await windowAtThird('text')
-    w.waitFor('nextChapter')
+  it('should settle the last wait, once, when the neighbour is measured, and drop the one it replaced', async () => {
+    const { w, release, opened } = await windowAtThird('text')
+    const { settled, waitFor } = waits(w)
+    waitFor('nextChapter')
     expect(feedback.showLoading).toHaveBeenLastCalledWith('正在准备下一章', { mask: false })
-    w.waitFor('next')
+    waitFor('next')
     expect(feedback.showLoading).toHaveBeenLastCalledWith('正在准备下一章', { mask: true })
+    await vi.runAllTimersAsync()
+    expect(settled).toEqual(['nextChapter dropped'])
     release()
     await vi.runAllTimersAsync()
     expect(await opened).toBe('ok')
-    expect(resumed).toEqual(['next'])
+    expect(settled).toEqual(['nextChapter dropped', 'next ready'])
     expect(feedback.hideLoading).toHaveBeenCalledOnce()
     expect(w.waiting.value).toBeNull()
   })
 
   it('should give up with "请求失败" when the neighbour fails, and ask for it again at the next wait', async () => {
-    const { w, resumed, release } = await windowAtThird('failure')
-    w.waitFor('next')
+    const { w, release } = await windowAtThird('failure')
+    const { settled, waitFor } = waits(w)
+    waitFor('next')
     release()
     await vi.runAllTimersAsync()
     expect(feedback.toast).toHaveBeenCalledWith('请求失败')
     expect(w.waiting.value).toBeNull()
+    expect(settled).toEqual(['next dropped'])
     vi.mocked(selectKeyWord).mockResolvedValue({ ok: true, data: [node], msg: '' })
-    w.waitFor('next')
+    waitFor('next')
     await vi.runAllTimersAsync()
-    expect(resumed).toEqual(['next'])
+    expect(settled).toEqual(['next dropped', 'next ready'])
     expect(w.nextChapter.value.ready).toBe(true)
   })
 
   it('should drop what waited when a jump replaces the window', async () => {
-    const { w, resumed, release } = await windowAtThird('text')
-    w.waitFor('pre')
+    const { w, release } = await windowAtThird('text')
+    const { settled, waitFor } = waits(w)
+    waitFor('nextChapter')
     const list = [1, 2, 3].map((n) => entry(String(n), n))
     const jumped = w.getThreeChapter(list, 1)
     release()
     await vi.runAllTimersAsync()
     expect(await jumped).toBe('ok')
-    expect(w.preChapter.value.ready).toBe(true)
-    expect(resumed).toEqual([])
+    expect(w.nextChapter.value.ready).toBe(true)
+    expect(settled).toEqual(['nextChapter dropped'])
     expect(w.waiting.value).toBeNull()
   })
 })

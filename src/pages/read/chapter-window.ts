@@ -1,9 +1,10 @@
 // The reader's three-chapter window: the chapter shown and its two neighbours, loaded one request
 // after the other, measured in their invisible copies, moved on by a chapter at a turn or a
 // button, and replaced whole by a jump. A turn or a chapter button that meets a neighbour not yet
-// measured waits for it; its measurement resumes what waited.
+// measured waits for it: the wait settles when the neighbour is measured, fails or is dropped.
+// This is the one place that writes the slots and the directory lists.
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
-import { chapterTextOf, directoryOf, selectKeyWord, type DirectoryEntry } from '@/api/law'
+import { chapterTextOf, directoryOf, searchDirectory, selectKeyWord, type DirectoryEntry } from '@/api/law'
 import type { PageFeedback } from '@/composables/page-feedback'
 import type { PageSteps } from '@/composables/page-timer'
 import type { PageInstance } from '@/runtime'
@@ -68,9 +69,10 @@ export interface WindowOptions {
   scripted: (text: string) => string
   /** the typed search, marked in the chapter texts */
   searchParams: Ref<string>
-  /** a neighbour that was waited for is measured: carry on with what waited */
-  resume: (w: Waiting) => void
 }
+
+/** A slot as others see it: drawn from, never written. */
+export type SlotView = Readonly<Ref<Readonly<ChapterSlot>>>
 
 export function useChapterWindow(o: WindowOptions) {
   const make = slotMaker()
@@ -87,7 +89,20 @@ export function useChapterWindow(o: WindowOptions) {
   const innerHeight = ref(0)
   const lineStepPx = ref(24)
   const waiting = ref<Waiting | null>(null)
+  /** settles the wait under way: true once its neighbour is measured */
+  let settleWait: (ready: boolean) => void = () => {}
   let jumpSeq = 0
+
+  /** Ends the wait under way, if any; what waited carries on only when `ready`. */
+  function endWait(ready: boolean): void {
+    const settle = settleWait
+    settleWait = () => {}
+    waiting.value = null
+    settle(ready)
+  }
+
+  /** The wait under way is for this slot. */
+  const awaited = (which: SlotName) => waiting.value !== null && which !== 'curChapter' && neighbourOf(waiting.value) === which
 
   async function calcHeight(): Promise<void> {
     if (contentHeight.value === 0) {
@@ -107,20 +122,45 @@ export function useChapterWindow(o: WindowOptions) {
     if (slot.uid !== uid || slot.failed) return
     slot.totalPage = pageCount(elementHeight(which, o.page) ?? 0, innerHeight.value)
     slot.ready = true
-    const w = waiting.value
-    if (w && which !== 'curChapter' && neighbourOf(w) === which) {
+    if (awaited(which)) {
       o.feedback.hideLoading()
-      waiting.value = null
-      o.resume(w)
+      endWait(true)
     }
   }
 
-  /** A turn or a chapter button waits for its neighbour; a neighbour that failed is asked for again. */
-  function waitFor(w: Waiting): void {
+  /**
+   * A turn or a chapter button waits for its neighbour: true once it is measured, false when it
+   * failed or a later wait or a jump took the place of this one. A neighbour that failed is asked
+   * for again.
+   */
+  function waitFor(w: Waiting): Promise<boolean> {
     const which = neighbourOf(w)
+    endWait(false)
     waiting.value = w
     o.feedback.showLoading(which === 'nextChapter' ? '正在准备下一章' : '正在准备上一章', { mask: w === 'next' || w === 'pre' })
+    const measured = new Promise<boolean>((resolve) => (settleWait = resolve))
     if (slotRef[which].value.failed) void reloadNeighbour(which)
+    return measured
+  }
+
+  /** After a layout change a measured neighbour is measured again, and is not ready until then; null when there is none to measure. */
+  function remeasure(which: Neighbour): Promise<void> | null {
+    const s = slotRef[which].value
+    if (!s.ready || isMarker(s)) return null
+    s.ready = false
+    return calcChapter(which)
+  }
+
+  /** The slots' texts in the script now set, each converted from the text as it came; gives each old text's replacement. */
+  function rescript(): Map<string, string> {
+    const replaced = new Map<string, string>()
+    for (const s of [preChapter.value, curChapter.value, nextChapter.value]) {
+      if (isMarker(s)) continue
+      const text = o.scripted(s.original)
+      replaced.set(s.text, text)
+      s.text = text
+    }
+    return replaced
   }
 
   async function getDirectoryList(): Promise<boolean> {
@@ -137,6 +177,15 @@ export function useChapterWindow(o: WindowOptions) {
     return r.ok ? chapterTextOf(r.data, o.searchParams.value) : null
   }
 
+  /** The entries that hold the key word, listed in place of the directory; with none found the list stays. */
+  async function search(keyWord: string): Promise<'found' | 'none' | 'failed'> {
+    const r = await selectKeyWord({ keyWord })
+    if (!r.ok) return 'failed'
+    if (r.data.length === 0) return 'none'
+    directoryList.value = searchDirectory(r.data, o.searchParams.value)
+    return 'found'
+  }
+
   /** Loads a slot's text; false when it failed or the slot was replaced meanwhile (then dropped). */
   async function loadSlot(which: SlotName): Promise<boolean> {
     const slot = slotRef[which].value
@@ -149,9 +198,8 @@ export function useChapterWindow(o: WindowOptions) {
     if (text === null) {
       now.failed = true
       // what waited gives up: the indicator goes and the reader can be used or left
-      const w = waiting.value
-      if (w && which !== 'curChapter' && neighbourOf(w) === which) {
-        waiting.value = null
+      if (awaited(which)) {
+        endWait(false)
         o.feedback.toast('请求失败')
       }
       return false
@@ -170,7 +218,8 @@ export function useChapterWindow(o: WindowOptions) {
   async function getThreeChapter(list: DirectoryEntry[], i: number): Promise<JumpResult> {
     const seq = ++jumpSeq
     const before = { pre: preChapter.value, cur: curChapter.value, next: nextChapter.value, list: windowList.value }
-    waiting.value = null
+    // the window is replaced: what waited for a neighbour of the old one is dropped
+    endWait(false)
     windowList.value = list
     curChapter.value = make.of(list, i)
     preChapter.value = i === 0 ? make.cover() : make.of(list, i - 1)
@@ -219,20 +268,23 @@ export function useChapterWindow(o: WindowOptions) {
   }
 
   return {
-    directoryList,
-    fullDirectory,
-    windowList,
-    preChapter,
-    curChapter,
-    nextChapter,
-    slotRef,
-    contentHeight,
-    innerHeight,
-    lineStepPx,
-    waiting,
+    directoryList: directoryList as Readonly<Ref<DirectoryEntry[]>>,
+    fullDirectory: fullDirectory as Readonly<Ref<DirectoryEntry[]>>,
+    windowList: windowList as Readonly<Ref<DirectoryEntry[]>>,
+    preChapter: preChapter as SlotView,
+    curChapter: curChapter as SlotView,
+    nextChapter: nextChapter as SlotView,
+    slotRef: slotRef as Record<SlotName, SlotView>,
+    contentHeight: contentHeight as Readonly<Ref<number>>,
+    innerHeight: innerHeight as Readonly<Ref<number>>,
+    lineStepPx: lineStepPx as Readonly<Ref<number>>,
+    waiting: waiting as Readonly<Ref<Waiting | null>>,
     calcHeight,
     calcChapter,
     waitFor,
+    remeasure,
+    rescript,
+    search,
     getDirectoryList,
     getThreeChapter,
     chapterRotate,

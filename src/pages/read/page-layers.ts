@@ -1,9 +1,11 @@
 // The reader's three page layers: the page shown, the one before it in front (off to the left at
 // rest) and the one after it behind. Composed from the chapter window around a page, placed by a
-// drag, and turned: the layers swap contents where they lie, so the picture stays, then slide to rest.
+// drag, and turned: the layers swap contents where they lie, so the picture stays, then slide to
+// rest. This is the one place that writes the layers, their offsets and their animation.
 import { ref, type Ref } from 'vue'
 import type { PageSteps } from '@/composables/page-timer'
 import type { ChapterSlot, ChapterWindow, Neighbour } from './chapter-window'
+import type { Direction, Release, TurnTarget } from './page-turn'
 
 export interface PageLayer {
   ready: boolean
@@ -18,7 +20,7 @@ export interface PageLayer {
 
 export const blankLayer = (): PageLayer => ({ ready: false, chapterName: '', text: '', pageNum: 0, totalPage: 1, pageTranslate: 0 })
 
-export const layerOf = (s: ChapterSlot, pageNum: number, ready: boolean): PageLayer => ({
+export const layerOf = (s: Readonly<ChapterSlot>, pageNum: number, ready: boolean): PageLayer => ({
   ready,
   chapterName: s.chapterName,
   text: s.text,
@@ -28,11 +30,19 @@ export const layerOf = (s: ChapterSlot, pageNum: number, ready: boolean): PageLa
 })
 
 /** The three layers around page n of the current chapter, all at offset 0. */
-export function composeLayers(pre: ChapterSlot, cur: ChapterSlot, next: ChapterSlot, n: number): Record<'prePage' | 'curPage' | 'nextPage', PageLayer> {
+export function composeLayers(
+  pre: Readonly<ChapterSlot>,
+  cur: Readonly<ChapterSlot>,
+  next: Readonly<ChapterSlot>,
+  n: number,
+): Record<'prePage' | 'curPage' | 'nextPage', PageLayer> {
   const before = n > 0 ? layerOf(cur, n - 1, true) : pre.isCover ? { ...blankLayer(), ready: true, isCover: true } : layerOf(pre, pre.totalPage - 1, pre.ready)
   const after = n < cur.totalPage - 1 ? layerOf(cur, n + 1, true) : next.isEnd ? { ...blankLayer(), ready: true, isEnd: true } : layerOf(next, 0, next.ready)
   return { prePage: before, curPage: layerOf(cur, n, cur.ready), nextPage: after }
 }
+
+/** A layer as others see it: drawn from, never written. */
+export type LayerView = Readonly<Ref<Readonly<PageLayer>>>
 
 export function usePageLayers(o: { window: ChapterWindow; windowWidth: Ref<number>; steps: PageSteps; toast: (text: string) => void }) {
   const w = o.window
@@ -45,23 +55,14 @@ export function usePageLayers(o: { window: ChapterWindow; windowWidth: Ref<numbe
   /** the first page has been composed: until then the layers stay blank */
   const composed = ref(false)
 
-  function restLayers(): void {
-    prePage.value.pageTranslate = -o.windowWidth.value
-    curPage.value.pageTranslate = 0
-    nextPage.value.pageTranslate = 0
+  /** Puts the layers at these offsets; one left where it is costs nothing. */
+  function place(pre: number, cur: number, next: number): void {
+    prePage.value.pageTranslate = pre
+    curPage.value.pageTranslate = cur
+    nextPage.value.pageTranslate = next
   }
 
-  function forwardAt(e: number): void {
-    prePage.value.pageTranslate = -o.windowWidth.value
-    curPage.value.pageTranslate = e
-    nextPage.value.pageTranslate = 0
-  }
-
-  function backwardAt(e: number): void {
-    prePage.value.pageTranslate = -o.windowWidth.value + e
-    curPage.value.pageTranslate = 0
-    nextPage.value.pageTranslate = 0
-  }
+  const restLayers = () => place(-o.windowWidth.value, 0, 0)
 
   function goToPage(n: number): void {
     currentPage.value = n
@@ -80,12 +81,18 @@ export function usePageLayers(o: { window: ChapterWindow; windowWidth: Ref<numbe
     return currentPage.value >= w.curChapter.value.totalPage - 1 && !w.nextChapter.value.isEnd ? nextPage : null
   }
 
+  /** Draws the neighbour chapter's page beside the page shown from its slot as it is now, ready or not. */
   function redrawNeighbour(which: Neighbour): void {
     const layer = neighbourLayer(which)
+    if (!layer) return
     const s = w.slotRef[which].value
-    if (!layer || !s.ready) return
     // where it lies stays: a drag may be holding it
-    layer.value = { ...layerOf(s, which === 'preChapter' ? s.totalPage - 1 : 0, true), pageTranslate: layer.value.pageTranslate }
+    layer.value = { ...layerOf(s, which === 'preChapter' ? s.totalPage - 1 : 0, s.ready), pageTranslate: layer.value.pageTranslate }
+  }
+
+  /** A script switch: a text its slot replaced takes the slot's new text, any other is converted. */
+  function retext(replaced: ReadonlyMap<string, string>, convert: (text: string) => string): void {
+    for (const l of [prePage.value, curPage.value, nextPage.value]) l.text = replaced.get(l.text) ?? convert(l.text)
   }
 
   function settle(): void {
@@ -102,7 +109,7 @@ export function usePageLayers(o: { window: ChapterWindow; windowWidth: Ref<numbe
     }
     const crossing = currentPage.value + 1 >= w.curChapter.value.totalPage
     if (crossing ? !w.nextChapter.value.ready : !nextPage.value.ready && !w.nextChapter.value.ready) {
-      w.waitFor('next')
+      void w.waitFor('next').then((ready) => ready && goNextPage())
       return
     }
     let n = currentPage.value + 1
@@ -113,9 +120,7 @@ export function usePageLayers(o: { window: ChapterWindow; windowWidth: Ref<numbe
     const A = curPage.value.pageTranslate
     const B = nextPage.value.pageTranslate
     goToPage(n)
-    prePage.value.pageTranslate = A
-    curPage.value.pageTranslate = B
-    nextPage.value.pageTranslate = 0
+    place(A, B, 0)
     settle()
   }
 
@@ -123,7 +128,7 @@ export function usePageLayers(o: { window: ChapterWindow; windowWidth: Ref<numbe
     if (prePage.value.isCover) return
     const crossing = currentPage.value === 0
     if (crossing ? !w.preChapter.value.ready : !prePage.value.ready && !w.preChapter.value.ready) {
-      w.waitFor('pre')
+      void w.waitFor('pre').then((ready) => ready && goPrePage())
       return
     }
     let n = currentPage.value - 1
@@ -134,26 +139,63 @@ export function usePageLayers(o: { window: ChapterWindow; windowWidth: Ref<numbe
     const A = curPage.value.pageTranslate
     const C = prePage.value.pageTranslate
     goToPage(n)
-    prePage.value.pageTranslate = -o.windowWidth.value
-    curPage.value.pageTranslate = C
-    nextPage.value.pageTranslate = A
+    place(-o.windowWidth.value, C, A)
     settle()
   }
 
+  // ---------- what a touch does to them ----------
+  /** The forward placement at e: the page shown follows the finger left over the next one. */
+  function dragForward(e: number, fixed: boolean): void {
+    if (!nextPage.value.ready) {
+      // its chapter may have been measured since the layers were composed
+      if (!fixed || !w.nextChapter.value.ready) return
+      nextPage.value = layerOf(w.nextChapter.value, 0, true)
+    } else if (nextPage.value.isEnd) {
+      if (fixed) o.toast('跳转推荐页')
+      return
+    }
+    place(-o.windowWidth.value, Math.min(e, 0), 0)
+  }
+
+  /** The backward placement at e: the page before comes in from the left over the page shown. */
+  function dragBackward(e: number, fixed: boolean): void {
+    if (!prePage.value.ready) {
+      const s = w.preChapter.value
+      if (!fixed || !s.ready) return
+      prePage.value = layerOf(s, s.totalPage - 1, true)
+    } else if (prePage.value.isCover) return
+    place(-o.windowWidth.value + Math.max(e, 0), 0, 0)
+  }
+
+  const turnTarget: TurnTarget = {
+    hold: () => (showAnimation.value = false),
+    drag(direction: Direction | null, e: number, fixed: boolean) {
+      showShadow.value = true
+      if (direction === 'next') dragForward(e, fixed)
+      else if (direction === 'pre') dragBackward(e, fixed)
+    },
+    release(release: Release) {
+      showAnimation.value = true
+      showShadow.value = false
+      if (release === 'next') goNextPage()
+      else if (release === 'pre') goPrePage()
+      else if (release === 'rest') restLayers()
+    },
+  }
+
   return {
-    prePage,
-    curPage,
-    nextPage,
-    currentPage,
-    showAnimation,
-    showShadow,
-    composed,
+    prePage: prePage as LayerView,
+    curPage: curPage as LayerView,
+    nextPage: nextPage as LayerView,
+    currentPage: currentPage as Readonly<Ref<number>>,
+    showAnimation: showAnimation as Readonly<Ref<boolean>>,
+    showShadow: showShadow as Readonly<Ref<boolean>>,
+    composed: composed as Readonly<Ref<boolean>>,
+    turnTarget,
     restLayers,
-    forwardAt,
-    backwardAt,
     goToPage,
-    neighbourLayer,
     redrawNeighbour,
+    retext,
     goNextPage,
     goPrePage,
   }

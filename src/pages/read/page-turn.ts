@@ -1,10 +1,9 @@
-// Turning pages by finger on the page shown: the page follows a horizontal drag, whose direction
-// is fixed by its first move; the release turns, snaps back, opens the menu or does nothing.
+// Turning pages by finger on the page shown: this records the finger (where it began, how far it
+// is from there, its last step and the direction its first move fixed) and tells the page layers
+// where a drag is and what its release does. The layers alone move.
 import type { Ref } from 'vue'
 import type { PageInstance } from '@/runtime'
 import { elementBounds } from '@/runtime/extras'
-import type { ChapterWindow } from './chapter-window'
-import { layerOf, type PageLayers } from './page-layers'
 
 export type Direction = 'next' | 'pre'
 export type Release = 'next' | 'pre' | 'rest' | 'menu' | 'none'
@@ -26,16 +25,17 @@ export function releaseOf(e: number, x: number, width: number, direction: Direct
   return 'none'
 }
 
-export function usePageTurn(o: {
-  page: PageInstance | undefined
-  windowWidth: Ref<number>
-  window: ChapterWindow
-  layers: PageLayers
-  showMenu: () => void
-  toast: (text: string) => void
-}) {
-  const { layers, window: w } = o
-  const { prePage, nextPage } = layers
+/** What the page layers do with a touch: the one place that moves them. */
+export interface TurnTarget {
+  /** a touch began: the layers follow the finger without animation */
+  hold(): void
+  /** a move: `e` is the offset from the start within ±width, `fixed` when this move fixed the direction */
+  drag(direction: Direction | null, e: number, fixed: boolean): void
+  /** the finger is lifted; the menu is opened by whoever owns it */
+  release(release: Release): void
+}
+
+export function usePageTurn(o: { page: PageInstance | undefined; windowWidth: Ref<number>; layers: TurnTarget; showMenu: () => void }) {
   /** the touch under way, in the column's own x: it may be centred on a wide screen */
   const touch = { originLeft: 0, startX: 0, x: 0, delta: 0, direction: null as Direction | null }
   const xOf = (t: Touch) => t.clientX - touch.originLeft
@@ -43,10 +43,10 @@ export function usePageTurn(o: {
   function touchStart(ev: TouchEvent): void {
     const t = ev.touches[0]
     if (!t) return
-    layers.showAnimation.value = false
     // read where the column lies now, not while it slid in
     touch.originLeft = elementBounds('reader', o.page)?.left ?? 0
     touch.startX = touch.x = xOf(t)
+    o.layers.hold()
   }
 
   function touchMove(ev: TouchEvent): void {
@@ -54,51 +54,25 @@ export function usePageTurn(o: {
     if (!t) return
     const W = o.windowWidth.value
     const x = xOf(t)
-    layers.showShadow.value = true
-    let e = Math.min(W, Math.max(-W, x - touch.startX))
+    const e = Math.min(W, Math.max(-W, x - touch.startX))
     touch.delta = x - touch.x
     touch.x = x
-    if (touch.direction === 'next' && nextPage.value.ready) {
-      if (nextPage.value.isEnd) return
-      layers.forwardAt(Math.min(e, 0))
-    } else if (!touch.direction && e < 0) {
-      touch.direction = 'next'
-      if (nextPage.value.ready) {
-        if (nextPage.value.isEnd) o.toast('跳转推荐页')
-        else layers.forwardAt(e)
-      } else if (w.nextChapter.value.ready) {
-        nextPage.value = layerOf(w.nextChapter.value, 0, true)
-        layers.forwardAt(e)
-      }
-    } else if (touch.direction === 'pre' && prePage.value.ready) {
-      e = Math.max(e, 0)
-      if (!prePage.value.isCover) layers.backwardAt(e)
-    } else if (!touch.direction && e > 0) {
-      touch.direction = 'pre'
-      if (prePage.value.ready) {
-        if (!prePage.value.isCover) layers.backwardAt(e)
-      } else if (w.preChapter.value.ready) {
-        prePage.value = layerOf(w.preChapter.value, w.preChapter.value.totalPage - 1, true)
-        layers.backwardAt(e)
-      }
-    }
+    const fixed = !touch.direction && e !== 0
+    if (fixed) touch.direction = e < 0 ? 'next' : 'pre'
+    o.layers.drag(touch.direction, e, fixed)
   }
 
   function touchEnd(ev: TouchEvent): void {
     const t = ev.changedTouches[0]
     if (!t) return
     const x = xOf(t)
-    layers.showAnimation.value = true
-    layers.showShadow.value = false
     const e = x - touch.startX
     // a tap: no click may follow it onto the menu that it opens
     if (isTap(e) && ev.cancelable) ev.preventDefault()
     const release = releaseOf(e, x, o.windowWidth.value, touch.direction, touch.delta)
-    if (release === 'next') layers.goNextPage()
-    else if (release === 'pre') layers.goPrePage()
-    else if (release === 'rest') layers.restLayers()
-    else if (release === 'menu') o.showMenu()
     touch.direction = null
+    o.layers.release(release)
+    if (release === 'menu') o.showMenu()
   }
 
   return { touchStart, touchMove, touchEnd }
