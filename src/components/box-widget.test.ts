@@ -1,17 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { store } from '@/store'
-import { util } from '@/utils/util'
-import { go } from '@/router'
+import { go, unbuilt } from '@/router'
 import type { RouteKey } from '@/config/routes'
 import BoxWidget, { type BoxEntry } from './box-widget.vue'
 
-vi.mock('@/router', () => ({ go: vi.fn(), mRouter: { back: vi.fn() } }))
+vi.mock('@/router', () => ({ go: vi.fn(), unbuilt: vi.fn(), mRouter: { back: vi.fn() } }))
 
 const entry = (route: RouteKey, label = '租房'): BoxEntry => ({ icon: 'zf', label, route })
 const outside = (url: string, label = '租房'): BoxEntry => ({ icon: 'zf', label, url })
 
-afterEach(() => vi.mocked(go).mockReset())
+afterEach(() => {
+  vi.mocked(go).mockReset()
+  vi.mocked(unbuilt).mockReset()
+})
 
 describe('box-widget', () => {
   it('should draw each tile as its picture over its label', () => {
@@ -22,12 +24,11 @@ describe('box-widget', () => {
     expect(tiles.map((t) => t.text())).toEqual(['举报', '搬家'])
   })
 
-  it.each([[''], ['not an address']])('should toast and open nothing for the outside address %j', async (url) => {
-    const toast = vi.spyOn(util, 'showToast').mockImplementation(() => undefined)
+  it.each([[''], ['not an address']])('should say it is not built and open nothing for the outside address %j', async (url) => {
     const commit = vi.spyOn(store, 'commit')
     const w = mount(BoxWidget, { props: { source: [outside(url)] } })
     await w.find('.box-widget-cell').trigger('click')
-    expect(toast).toHaveBeenCalledWith('功能开发中，敬请期待')
+    expect(unbuilt).toHaveBeenCalledTimes(1)
     expect(go).not.toHaveBeenCalled()
     expect(commit).not.toHaveBeenCalled()
   })

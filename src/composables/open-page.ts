@@ -1,16 +1,13 @@
 // Opening a page from a shared control or a block: the store hand-over and the navigation in one
 // place, so controls take their targets as props and never reach the store or the router.
 import type { NavTarget, RouteKey } from '@/config/routes'
-import { go, mRouter } from '@/router'
+import { go, mRouter, unbuilt } from '@/router'
 import type { Article } from '@/store/hand-over'
 import { handListItem, handWebViewUrl } from '@/store/hand-over-core'
-import { util, type Query } from '@/utils/util'
+import type { Query } from '@/utils/util'
 import { isWebAddress } from '@/utils/web-address'
 
 export type { NavTarget }
-
-/** What a tap shows when there is nothing to open yet. */
-export const COMING_SOON = '功能开发中，敬请期待'
 
 /** Hands a list record to the detail page through the store, then opens that page. */
 export function openWithRecord(route: RouteKey, item: Article, query?: Query): void {
@@ -30,9 +27,9 @@ export function openWebView(url: string): void {
   go('wevView')
 }
 
-/** What a tap on something not built yet shows, at once. */
+/** What a tap on something not built yet shows, at once: the router's word for a page it cannot open. */
 export function comingSoon(): void {
-  util.showToast(COMING_SOON)
+  unbuilt()
 }
 
 /** A tile's target: its page, the web view for an outside address, or the "coming soon" toast. */

@@ -5,6 +5,7 @@
 // of a save: the resident must learn whether it was kept, so it shows on whatever page is on top.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { onUnload, usePage } from '@/runtime'
+// eslint-disable-next-line layers/imports -- the one place that ties the toasts and the indicator to a page
 import { hideToast, showOwnLoading, showToast, type LoadingOptions } from '@/utils/feedback'
 
 export interface PageFeedback {

@@ -1,6 +1,7 @@
 // Delayed and repeating steps that die with their page, or with the block that started them if
 // that goes first (a tab block, a view shown inside a form): a pending step is cancelled and a
 // new one is never started.
+/* eslint-disable no-restricted-globals -- the page timers are built here on the raw ones, which they cancel with their page */
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { onUnload, usePage } from '@/runtime'
 

@@ -1,5 +1,7 @@
 // The tables are compared entry by entry with their fixtures: a changed title, path, server or
-// login flag fails here, while a page or endpoint added later does not.
+// login flag fails here, while a page or endpoint added later does not. Every row, listed in the
+// fixtures or not, must also lead somewhere: a page row to its file, a route to a registered
+// page, an endpoint to a server of the settings.
 import { beforeAll, describe, expect, it } from 'vitest'
 import { installTestSettings, ORIGIN } from '@/test/settings'
 import { apiUrls as table } from './apiUrls'
@@ -18,6 +20,12 @@ describe('endpoint table', () => {
   const apiUrls: Readonly<Record<string, string>> = table
   it.each(Object.entries(endpoints))('%s is its server base followed by its path', (key, { server, path }) => {
     expect(apiUrls[key]).toBe(config[server as keyof typeof config] + path)
+  })
+
+  it('sends every row to a server of the settings', () => {
+    const bases = Object.values(config)
+    const unknown = Object.entries(apiUrls).filter(([, url]) => !bases.some((base) => base && url.startsWith(base + '/')))
+    expect(unknown).toEqual([])
   })
 
   it('takes the server bases from the settings', () => {
@@ -47,6 +55,10 @@ describe('page registry', () => {
 
   it.each(pages.map((p) => [p.path, p] as const))('%s has its bar settings', (path, settings) => {
     expect(registered.get(path)).toEqual(settings)
+  })
+
+  it('finds the file of every page it lists', () => {
+    expect(pageRegistry.filter((p) => typeof p.load !== 'function').map((p) => p.path)).toEqual([])
   })
 
   it('opens with the intro page, and fixes the order of the listed pages', () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { contentEnvelope, versionEnvelope } from './envelopes/content'
 import { doorEnvelope } from './envelopes/door'
-import { apiEnvelope } from './envelopes/gateway'
+import { apiEnvelope, dataEnvelope, restEnvelope } from './envelopes/gateway'
 import { tokenEnvelope } from './envelopes/gateway-login'
-import { accessTokenEnvelope, gridEnvelope, logoutEnvelope } from './envelopes/grid-case'
+import { accessTokenEnvelope, gridEnvelope, gridLooseEnvelope, logoutEnvelope } from './envelopes/grid-case'
 import { noiseEnvelope } from './envelopes/noise'
 import { weatherEnvelope } from './envelopes/weather'
 import { outcome, pagedRecordsOf, pageOutcome } from './outcome'
@@ -15,6 +15,15 @@ describe('envelopes', () => {
     ['grid data when no result', gridEnvelope, { status: '1', data: 'id9' }, { ok: true, data: 'id9', msg: '' }],
     ['api ok with message', apiEnvelope, { code: 1000, message: 'ok', data: [1] }, { ok: true, data: [1], msg: 'ok' }],
     ['api refused', apiEnvelope, { code: 500, message: 'no' }, { ok: false, reason: 'refused', msg: 'no' }],
+    ['gateway data ok', dataEnvelope, { status: 'SUCCESS', message: 'ok', data: { n: 1 } }, { ok: true, data: { n: 1 }, msg: 'ok' }],
+    ['gateway data other status is refused', dataEnvelope, { status: '1', data: {} }, { ok: false, reason: 'refused', msg: '' }],
+    ['gateway rest ok with number status', restEnvelope, { status: 1, msg: 'm', result: [2] }, { ok: true, data: [2], msg: 'm' }],
+    ['gateway rest payload is result, not data', restEnvelope, { status: '1', data: 'd' }, { ok: true, data: undefined, msg: '' }],
+    ['gateway rest refused', restEnvelope, { status: '0', msg: 'no' }, { ok: false, reason: 'refused', msg: 'no' }],
+    ['grid loose ok with number status', gridLooseEnvelope, { status: 1, data: 'u' }, { ok: true, data: 'u', msg: '' }],
+    ['grid loose prefers result', gridLooseEnvelope, { status: '1', result: 'r', data: 'd' }, { ok: true, data: 'r', msg: '' }],
+    ['grid strict refuses number status', gridEnvelope, { status: 1, data: 'u' }, { ok: false, reason: 'refused', msg: '' }],
+    ['grid loose refused', gridLooseEnvelope, { status: '0', msg: 'no' }, { ok: false, reason: 'refused', msg: 'no' }],
     ['door ok', doorEnvelope, { code: 0, data: [] }, { ok: true, data: [], msg: '' }],
     ['noise empty list is refused', noiseEnvelope, { data: [], msg: '无数据' }, { ok: false, reason: 'refused', msg: '无数据' }],
     ['token ok', tokenEnvelope, { result: true, token: 't' }, { ok: true, data: 't', msg: '' }],

@@ -30,6 +30,11 @@ export const loginGate: RouteHook = async (kind, target) => {
 /** What the app says of a page it cannot open yet. */
 export const UNBUILT_TEXT = '功能开发中，敬请期待'
 
+/** Says so of a tap on something the app cannot open yet. */
+export function unbuilt(): void {
+  showToast(UNBUILT_TEXT)
+}
+
 class Router {
   declare private hook: RouteHook
 
@@ -44,7 +49,7 @@ class Router {
   // a tap the page registry refuses says so instead of doing nothing
   private run(kind: NavKind, target: RouteTarget): Promise<void> {
     return this.hook(kind, target).catch((e: unknown) => {
-      if (e instanceof NavigationError) showToast(UNBUILT_TEXT)
+      if (e instanceof NavigationError) unbuilt()
       throw e
     })
   }

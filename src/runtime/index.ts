@@ -7,6 +7,8 @@ export * from './media'
 export * from './pages'
 export * from './lifecycle'
 export * from './location'
+// the host the app mounts: the page stack's frames and the bar
+export { default as PageHost } from './PageHost.vue'
 
 // Facilities only later screens use come with their first use, so the app's first file does not
 // carry them. A part that cannot be fetched fails as the facility itself fails.

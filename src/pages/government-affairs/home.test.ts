@@ -20,7 +20,7 @@ vi.mock('@/utils/feedback', async (original) => ({
   showOwnLoading: vi.fn(() => hideLoading),
 }))
 
-vi.mock('@/router', () => ({ go: vi.fn() }))
+vi.mock('@/router', async (original) => ({ ...(await original<typeof import('@/router')>()), go: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 beforeAll(() => installTestSettings())

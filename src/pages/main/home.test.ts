@@ -21,7 +21,7 @@ import BottomBox from './modules/bottom-box.vue'
 
 vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
 
-vi.mock('@/router', () => ({ go: vi.fn() }))
+vi.mock('@/router', async (original) => ({ ...(await original<typeof import('@/router')>()), go: vi.fn() }))
 vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime')>()), getLocation: vi.fn() }))
 
 enableAutoUnmount(afterEach)
