@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installTestSettings, ORIGIN } from '@/test/settings'
 import { fakeServer } from '@/test/fake-server'
-import { registerTempFile } from '@/runtime'
 import {
   eventReport,
   getCommunityList,
@@ -12,10 +11,7 @@ import {
   proveSave,
   reportConfirm,
   selectBaseDictById,
-  eventReporter,
-  sendEventReport,
   serviceSave,
-  type GridEventReport,
 } from './interact'
 
 beforeAll(() => installTestSettings())
@@ -166,97 +162,6 @@ describe('completed addresses', () => {
     await call()
     expect(server.sent).toHaveLength(1)
     expect(server.sent[0]).toMatchObject({ method: 'GET', url: ORIGIN + path })
-  })
-})
-
-describe('the report chain', () => {
-  const photo = (name: string) => registerTempFile(new Blob(['png'], { type: 'image/png' }), name)
-  const chain = { reportConfirm: { status: '1', msg: '上报成功' }, 'info/report': { status: '1', data: 'e7' }, uploadFiles: { status: '1' } }
-  const full = (): GridEventReport => ({
-    ...report(),
-    activeUserId: 'u1',
-    typeId: '2001',
-    typeCode: '002001',
-    typeName: '市容环境',
-    regionCode: '330100',
-    regionName: '澄州市',
-  })
-
-  it('should report, upload the photos under the new id and confirm with that id', async () => {
-    const server = fakeServer(chain)
-    await expect(sendEventReport(full(), [photo('a.png'), photo('b.png')])).resolves.toEqual({ ok: true, data: true, msg: '上报成功' })
-    expect(server.sent.map((r) => r.url.split('/').pop())).toEqual(['report', 'uploadFiles', 'reportConfirm'])
-    expect(server.to('uploadFiles')[0].form).toEqual([
-      ['masterId', 'e7'],
-      ['filesName', 'a.png'],
-      ['filesName', 'b.png'],
-    ])
-    expect(new URLSearchParams(server.to('reportConfirm')[0].body).get('id')).toBe('e7')
-  })
-
-  it.each([
-    ['a refused report', { 'info/report': { status: '0', msg: '缺少必填项' } }, { step: 'report', reason: 'refused', msg: '缺少必填项' }, 1],
-    ['a report without an id', { 'info/report': { status: '1', msg: 'ok' } }, { step: 'report', reason: 'malformed', msg: 'ok' }, 1],
-    ['an upload answered with an HTTP error', { uploadFiles: new Response('{"status":"1"}', { status: 500 }) }, { step: 'upload', reason: 'malformed' }, 2],
-    ['a refused upload', { uploadFiles: { status: '0', msg: '文件过大' } }, { step: 'upload', reason: 'refused', msg: '文件过大' }, 2],
-    ['a garbage upload reply', { uploadFiles: '<html>' }, { step: 'upload', reason: 'malformed' }, 2],
-    ['a confirmation lost in transport', { reportConfirm: new TypeError('offline') }, { step: 'confirm', reason: 'transport' }, 3],
-    ['a refused confirmation', { reportConfirm: { status: '0', msg: '重复上报' } }, { step: 'confirm', reason: 'refused', msg: '重复上报' }, 3],
-  ])('should stop at %s', async (_, faults, failed, requests) => {
-    const server = fakeServer({ ...chain, ...faults })
-    await expect(sendEventReport(full(), [])).resolves.toMatchObject({ ok: false, ...failed })
-    expect(server.sent).toHaveLength(requests)
-  })
-
-  const steps = (server: ReturnType<typeof fakeServer>) => server.sent.map((r) => r.url.split('/').pop())
-  const failOnce = (answer: unknown, then: unknown) => {
-    let calls = 0
-    return () => (++calls === 1 ? answer : then)
-  }
-
-  it('should finish the event of a failed try: no second report, only the photos not yet attached', async () => {
-    const server = fakeServer({
-      ...chain,
-      uploadFiles: failOnce({ status: '0', msg: '网络繁忙' }, { status: '1' }),
-      reportConfirm: failOnce(new TypeError('offline'), chain.reportConfirm),
-    })
-    const send = eventReporter()
-    const [a, b, c] = [photo('a.png'), photo('b.png'), photo('c.png')]
-    await expect(send(full(), [a])).resolves.toMatchObject({ ok: false, step: 'upload' })
-    await expect(send(full(), [a, b])).resolves.toMatchObject({ ok: false, step: 'confirm' })
-    await expect(send(full(), [a, b, c])).resolves.toMatchObject({ ok: true })
-    expect(steps(server)).toEqual(['report', 'uploadFiles', 'uploadFiles', 'reportConfirm', 'uploadFiles', 'reportConfirm'])
-    expect(server.to('uploadFiles').map((u) => u.form)).toEqual([
-      [
-        ['masterId', 'e7'],
-        ['filesName', 'a.png'],
-      ],
-      [
-        ['masterId', 'e7'],
-        ['filesName', 'a.png'],
-        ['filesName', 'b.png'],
-      ],
-      [
-        ['masterId', 'e7'],
-        ['filesName', 'c.png'],
-      ],
-    ])
-  })
-
-  it('should send only the confirmation again when nothing is left to attach', async () => {
-    const server = fakeServer({ ...chain, reportConfirm: failOnce({ status: '0', msg: '稍后再试' }, chain.reportConfirm) })
-    const send = eventReporter()
-    await send(full(), [])
-    await expect(send(full(), [])).resolves.toMatchObject({ ok: true })
-    expect(steps(server)).toEqual(['report', 'uploadFiles', 'reportConfirm', 'reportConfirm'])
-  })
-
-  it('should file a changed report as a new event', async () => {
-    const server = fakeServer({ ...chain, uploadFiles: failOnce({ status: '0' }, { status: '1' }) })
-    const send = eventReporter()
-    await send(full(), [])
-    await expect(send({ ...full(), remarks: '另一件事' }, [])).resolves.toMatchObject({ ok: true })
-    expect(steps(server)).toEqual(['report', 'uploadFiles', 'report', 'uploadFiles', 'reportConfirm'])
   })
 })
 

@@ -6,7 +6,7 @@ import { contentEnvelope } from '@/request/envelopes/content'
 import { apiEnvelope } from '@/request/envelopes/gateway'
 import { gridEnvelope } from '@/request/envelopes/grid-case'
 import { gatewayHeaders } from '@/request/gateway'
-import { outcome, recordsOf, success, textOf, type Failure, type Outcome, type Success } from '@/request/outcome'
+import { outcome, recordsOf, textOf, type Outcome } from '@/request/outcome'
 import { FORM, JSON_BODY, request } from '@/request/request'
 import { logRecord, logUsage } from '@/request/sysLog'
 
@@ -106,47 +106,6 @@ export function reportConfirm(report: Partial<GridEventReport> = {}): Promise<Ou
   logUsage(logRecord('互动', '事件举报', '查询', '事件上报确认'))
   return outcome(sent, gridEnvelope, done)
 }
-
-/** Where a report stopped: the report itself, the photo upload or the confirmation. */
-export type ReportStep = 'report' | 'upload' | 'confirm'
-export type ReportOutcome = Success<true> | (Failure & { step: ReportStep })
-
-export type ReportSender = (report: GridEventReport, photos: readonly string[]) => Promise<ReportOutcome>
-
-/**
- * The report chain of one form: report, upload the photos under the new id, confirm with that id.
- * It stops at the first step that fails; a success carries the confirmation's message. An event
- * created on an earlier try is finished on the next one instead of filing another (which would
- * stay unconfirmed on the server for good): photos already attached are not sent again. A report
- * changed since is filed as a new event.
- */
-export function eventReporter(): ReportSender {
-  let filed: { id: string; report: string; uploaded: readonly string[] | null } | null = null
-
-  return async (report, photos) => {
-    const key = JSON.stringify(report)
-    if (!filed || filed.report !== key) {
-      const reported = await eventReport(report)
-      if (!reported.ok) return { ...reported, step: 'report' }
-      filed = { id: reported.data, report: key, uploaded: null }
-    }
-    const event = filed
-    const before = event.uploaded
-    // the first try always uploads, with or without photos
-    const pending = before === null ? [...photos] : photos.filter((p) => !before.includes(p))
-    if (before === null || pending.length) {
-      const uploaded = await eventUploadImages(event.id, pending)
-      if (!uploaded.ok) return { ...uploaded, step: 'upload' }
-      event.uploaded = [...(before ?? []), ...pending]
-    }
-    const confirmed = await reportConfirm({ ...report, id: event.id })
-    if (!confirmed.ok) return { ...confirmed, step: 'confirm' }
-    return success(true, confirmed.msg)
-  }
-}
-
-/** One report chain on its own, with nothing kept from an earlier try. */
-export const sendEventReport: ReportSender = (report, photos) => eventReporter()(report, photos)
 
 /** The address ends in "parentId=": the id is its value (0 for the root categories). */
 export function getEventType(query: { id?: Id } = {}): Promise<Outcome<EventType[]>> {

@@ -19,6 +19,20 @@ export interface FormItem {
   require?: boolean
   tips?: string
   reg?: (value: FormValue) => boolean
+  /** how a row of the line layout draws its input, when not as the plain one-line input */
+  look?: RowLook
+}
+
+/** The line layout's extras: the input's own attributes, and a label set above the control (with its hint). */
+export interface RowLook {
+  inputmode?: 'text' | 'numeric'
+  autocapitalize?: 'characters'
+  maxlength?: number
+  /** the input's name when it differs from the label */
+  ariaLabel?: string
+  /** the label goes above the control, the text input then takes the row's width */
+  above?: boolean
+  hint?: string
 }
 
 export const notEmpty = (value: FormValue): boolean => !regEmpty(value)

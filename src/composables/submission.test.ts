@@ -32,4 +32,20 @@ describe('useSubmission', () => {
     await submit(send)
     expect(send).toHaveBeenCalledTimes(times)
   })
+
+  it('after a reset an accepted submission takes the next one; a reset while sending changes nothing', async () => {
+    const { submit, state, reset } = useSubmission()
+    await submit(async () => true)
+    reset()
+    expect(state.value).toBe('idle')
+    const running = deferred()
+    const send = vi.fn(() => running.promise)
+    const a = submit(send)
+    reset()
+    void submit(send)
+    expect(send).toHaveBeenCalledTimes(1)
+    running.resolve(true)
+    await a
+    expect(state.value).toBe('accepted')
+  })
 })

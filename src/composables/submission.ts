@@ -8,6 +8,8 @@ export interface Submission {
   state: Ref<SubmissionState>
   /** Runs `send` unless a submission is running or was accepted; `send` resolves true when accepted. */
   submit: (send: () => Promise<boolean>) => Promise<void>
+  /** Takes an accepted submission back to idle, for a form that stays open for another one; a running one is left alone. */
+  reset: () => void
 }
 
 export function useSubmission(): Submission {
@@ -27,5 +29,9 @@ export function useSubmission(): Submission {
     }
   }
 
-  return { state, submit }
+  function reset(): void {
+    if (state.value === 'accepted') state.value = 'idle'
+  }
+
+  return { state, submit, reset }
 }

@@ -181,7 +181,7 @@ const ID_CARD = '371402199003154524'
 
 const picker = (page: Page, label: string) => top(page).getByLabel(label, { exact: true })
 const levelTexts = (page: Page) => top(page).locator('.pf-address .op-text, .pf-address .pf-level-text').allTextContents()
-const shownTips = (page: Page) => top(page).locator('.pf-tip:visible').allTextContents()
+const shownTips = (page: Page) => top(page).locator('.fr-tip:visible').allTextContents()
 const input = (page: Page, label: string) => top(page).getByLabel(label, { exact: true })
 
 /** Picks a level and waits for the next level's list to arrive. */
@@ -254,7 +254,7 @@ test.describe('residence proof', () => {
     expect(await shownTips(page)).toEqual(['请输入姓名', '请输入身份证号', '请输入手机号码', '请输入完整的居住地址', '请上传购房合同或者房产证照片'])
     await top(page).getByText('配送', { exact: true }).click()
     await top(page).getByText('租房', { exact: true }).click()
-    await expect(top(page).locator('[data-field="fileList"] .pf-title')).toHaveText('租房合同')
+    await expect(top(page).locator('[data-field="fileList"] .fr-title')).toHaveText('租房合同')
     await submit(page)
     expect(await shownTips(page)).toEqual([
       '请输入姓名',
@@ -457,7 +457,7 @@ test.describe('editing a residence application', () => {
     await input(page, '收货人联系电话').fill('13800000001')
     await submit(page)
     await expectToast(page, '请填写正确的取货地址')
-    await expect(form.locator('[data-field="receiving_address"] .pf-tip')).toHaveText('请输入完整的收货地址')
+    await expect(form.locator('[data-field="receiving_address"] .fr-tip')).toHaveText('请输入完整的收货地址')
     await input(page, '收货地址').fill('R区14栋1单元5层503号')
     await submit(page)
     await expect(form.getByText('您的“居民证明”申请提交成功！')).toBeVisible()

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { reactive } from 'vue'
 import { globalControls, loadLaterControls } from '@/components'
 import { hasImages, notEmpty, useFormItems, type FormItem } from '@/composables/form-walk'
 import FormRows from './form-rows.vue'
@@ -71,5 +72,39 @@ describe('form rows', () => {
     await w.findAll('.fr-clear').at(-1)!.trigger('click')
     expect(w.emitted('addPhoto')).toEqual([[4]])
     expect(w.emitted('removePhoto')).toEqual([[4, shown.length - 1]])
+  })
+})
+
+describe('form rows in the line layout', () => {
+  const lineRows = (): FormItem[] =>
+    reactive([
+      { key: 'name', label: '姓名', type: 'input', value: '', placeholder: '请输入姓名', look: { maxlength: 12 } },
+      { key: 'phone', label: '联系电话', type: 'input', value: '', look: { inputmode: 'numeric', ariaLabel: '收货人联系电话' } },
+      { key: 'address', label: '收货地址', type: 'input', value: '', look: { above: true, hint: '(如：R区12栋)' } },
+    ]) as FormItem[]
+  const tips = () => reactive({ name: { show: false, value: '请输入姓名' }, address: { show: true, value: '请输入完整的收货地址' } })
+
+  it('should set each label beside its input, or above it with its hint, and flag rows by their tip line', () => {
+    const w = mount(FormRows, { props: { layout: 'line', items: lineRows(), tips: tips() } })
+    expect(w.findAll('.fr-line-label').map((l) => l.text())).toEqual(['姓名', '联系电话'])
+    expect(w.find('[data-field="address"] .fr-title').text()).toBe('收货地址(如：R区12栋)')
+    expect(w.find('[data-field="address"] input').classes()).toContain('fr-line-full')
+    expect(w.find('input[aria-label="收货人联系电话"]').attributes('inputmode')).toBe('numeric')
+    expect(w.find('input[aria-label="姓名"]').attributes('maxlength')).toBe('12')
+    // a row without a tip has no tip line and no field mark
+    expect(w.findAll('.fr-line-row')[1].attributes('data-field')).toBeUndefined()
+    expect(w.findAll('.fr-tip').map((t) => [t.text(), !t.attributes('style')?.includes('display: none')])).toEqual([
+      ['请输入姓名', false],
+      ['请输入完整的收货地址', true],
+    ])
+  })
+
+  it('should write what is typed into the row, and keep read-only inputs as they are', async () => {
+    const items = lineRows()
+    const w = mount(FormRows, { props: { layout: 'line', items, tips: tips() } })
+    await w.find('input[aria-label="姓名"]').setValue('林晓岚')
+    expect(items[0].value).toBe('林晓岚')
+    await w.setProps({ readonly: true })
+    expect(w.findAll('input').every((i) => i.attributes('readonly') !== undefined)).toBe(true)
   })
 })
