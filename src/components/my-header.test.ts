@@ -4,6 +4,7 @@ import type { Outcome } from '@/request/outcome'
 import * as api from '@/api/elevator'
 import * as runtime from '@/runtime'
 import type { AreaNode, AreaSearch } from '@/api/monitoring'
+import { useMonitorPicker } from '@/composables/monitor-picker'
 import MyHeader, { type HeadDate } from './my-header.vue'
 
 vi.mock('@/api/elevator', () => ({ selectAreaCodeByParentId: vi.fn(), getBuildingNameList: vi.fn(), selectAreaGridByParentId: vi.fn() }))
@@ -38,8 +39,11 @@ beforeEach(() => {
   vi.mocked(api.selectAreaGridByParentId).mockResolvedValue(ok([{ id: 'g1', name: '锦湖一网格' }]))
 })
 
+/** The header as a screen holds it: the screen's picker follows the tab the header reports. */
 async function mountHeader(over: Partial<HeadDate> = {}) {
-  const w = mount(MyHeader, { props: { headDate: headDate(over) } })
+  let tab: 1 | 2 = 1
+  const picker = useMonitorPicker(() => tab)
+  const w = mount(MyHeader, { props: { headDate: headDate(over), picker, onCheckNav: (n: 1 | 2) => (tab = n) } })
   await flushPromises()
   return w
 }
