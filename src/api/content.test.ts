@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installTestSettings, ORIGIN } from '@/test/settings'
 import { fakeServer, type SentRequest } from '@/test/fake-server'
-import { getKnowledgeList, getWeather, selectNewsListPage, weatherQuery } from './content'
+import { getWeather, selectNewsListPage, weatherQuery } from './content'
+import { getKnowledgeList } from './content-lists'
 
 beforeAll(() => installTestSettings())
 beforeEach(() => {

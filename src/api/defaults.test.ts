@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { installTestSettings } from '@/test/settings'
 import { fakeServer } from '@/test/fake-server'
 import * as content from './content'
+import * as contentLists from './content-lists'
 import * as interact from './interact'
 import * as psychology from './psychology'
 
@@ -15,8 +16,8 @@ type Call = () => Promise<unknown>
 describe('operations called without a record', () => {
   it.each<[string, Call, string, string | undefined]>([
     ['selectNewsListPage', () => content.selectNewsListPage(), 'selectNewsListPage', '{}'],
-    ['selectActivityByPage', () => content.selectActivityByPage(), 'selectActivityByPage', '{}'],
-    ['selectHandLingGuideLineByPage', () => content.selectHandLingGuideLineByPage(), 'selectHandLingGuideLineByPage', '{}'],
+    ['selectActivityByPage', () => contentLists.selectActivityByPage(), 'selectActivityByPage', '{}'],
+    ['selectHandLingGuideLineByPage', () => contentLists.selectHandLingGuideLineByPage(), 'selectHandLingGuideLineByPage', '{}'],
     ['selectAppAssociationActivity', () => psychology.selectAppAssociationActivity(), 'selectAppAssociationActivity', '{}'],
     ['selectAssociationActivity', () => psychology.selectAssociationActivity(), 'selectAssociationActivity', '{}'],
     ['selectPsychologicalCounselor', () => psychology.selectPsychologicalCounselor(), 'selectPsychologicalCounselor', '{}'],
@@ -42,7 +43,7 @@ describe('operations called without a record', () => {
 
   it('getKnowledgeList without a collection asks nothing and fails without throwing', async () => {
     const server = fakeServer({ '': { status: '1', msg: '' } })
-    const call = content.getKnowledgeList as () => Promise<unknown>
+    const call = contentLists.getKnowledgeList as () => Promise<unknown>
     let settled: Promise<unknown> | undefined
     expect(() => (settled = call())).not.toThrow()
     await expect(

@@ -1,6 +1,7 @@
 // The family of content list pages: one paged list per category, differing only in the
 // request, the page size, how a record becomes a row, what a row shows and the detail query.
-import { selectActivityByPage, selectHandLingGuideLineByPage, selectNewsListPage, type ContentItem, type Rec } from '@/api/content'
+import { selectNewsListPage, type ContentItem, type Rec } from '@/api/content'
+import { selectActivityByPage, selectHandLingGuideLineByPage } from '@/api/content-lists'
 import type { Outcome } from '@/api/outcome'
 import { mediaImageUrl } from '@/config/config'
 import { onReachBottom } from '@/runtime'

@@ -2,7 +2,7 @@
 // pictures and videos. Screens pass their own fetch functions and keep their own layout.
 import { ref, type Ref } from 'vue'
 import type { EventAttachment, EventHandleStep, Outcome } from '@/api/records'
-import { formatDateTime } from '@/utils/dates'
+import { formatDateTime } from '@/utils/server-dates'
 import { latestReply } from '@/utils/latest-reply'
 
 export interface TimelineStep extends EventHandleStep {

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { getKnowledgeList, type KnowledgeQuery, type Rec } from '@/api/content'
+import type { KnowledgeQuery, Rec } from '@/api/content'
+import { getKnowledgeList } from '@/api/content-lists'
 import type { Outcome } from '@/api/outcome'
 import { failure, success } from '@/request/outcome'
 import { isLoading, PAGE_KEY } from '@/runtime'
@@ -9,7 +10,7 @@ import { ROWS_SHOWN_AT_ONCE } from './paged-list'
 import { useKnowledgeList, type KnowledgeList } from './knowledge-list'
 import { testPage } from '@/test/page'
 
-vi.mock('@/api/content', () => ({ getKnowledgeList: vi.fn() }))
+vi.mock('@/api/content-lists', () => ({ getKnowledgeList: vi.fn() }))
 vi.mock('./open-detail', () => ({ useOpenDetail: () => opened }))
 
 const opened = vi.fn()

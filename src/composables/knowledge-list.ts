@@ -1,7 +1,8 @@
 // The knowledge list: one page of the chosen collection, fetched anew on every tab choice
 // and at the bottom; the rows are replaced, never appended.
 import { ref, type Ref } from 'vue'
-import { getKnowledgeList, type KnowledgeQuery, type Rec } from '@/api/content'
+import type { KnowledgeQuery, Rec } from '@/api/content'
+import { getKnowledgeList } from '@/api/content-lists'
 import { onReachBottom } from '@/runtime'
 import { useOpenDetail } from './open-detail'
 import { usePageFeedback } from './page-feedback'
