@@ -31,13 +31,12 @@ export function tapMisses(page: Page): Promise<Miss[]> {
     const VANT =
       '.van-radio, .van-checkbox, .van-button, .van-rate__item, .van-cell--clickable, .van-switch, .van-stepper button, .van-tab, .van-picker__cancel, .van-picker__confirm, .van-dialog__confirm, .van-dialog__cancel'
     const pointer = (el: Element) => getComputedStyle(el).cursor === 'pointer'
-    const interactive = (el: Element): boolean => {
+    const declared = (el: Element): boolean => {
       if (el.matches('button, a[href], select, textarea, summary, input:not([type="hidden"])')) return true
       const role = el.getAttribute('role')
       if (role && ROLES.has(role)) return true
-      if (el.matches(VANT) || vei(el)) return true
-      // cursor is inherited: only the element that sets it counts
-      return pointer(el) && !(el.parentElement && pointer(el.parentElement))
+      // the toolkit listens on a field's icons whether or not the app does: they draw only
+      return el.matches(VANT) || (vei(el) && !el.matches('.van-field__left-icon, .van-field__right-icon'))
     }
     const pages = document.querySelectorAll('section.rt-page')
     const topPage = pages[pages.length - 1]
@@ -49,7 +48,15 @@ export function tapMisses(page: Page): Promise<Miss[]> {
       const s = getComputedStyle(el)
       return s.visibility !== 'hidden' && s.pointerEvents !== 'none' && Number(s.opacity) > 0.05
     }
-    const controls = [...document.body.querySelectorAll('*')].filter((el) => shown(el) && interactive(el) && visible(el))
+    const all = [...document.body.querySelectorAll('*')].filter((el) => shown(el) && visible(el))
+    const handled = all.filter(declared)
+    // a pointer cursor marks a control where nothing around or inside it takes the tap: it is
+    // inherited, so only the element that sets it counts
+    const marked = all.filter(
+      (el) =>
+        !handled.includes(el) && pointer(el) && !(el.parentElement && pointer(el.parentElement)) && !handled.some((h) => h.contains(el) || el.contains(h)),
+    )
+    const controls = [...handled, ...marked]
     const set = new Set(controls)
     const owner = (el: Element | null): Element | null => {
       for (let e = el; e; e = e.parentElement) if (set.has(e)) return e
@@ -61,6 +68,22 @@ export function tapMisses(page: Page): Promise<Miss[]> {
       const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/)[0] : ''
       return `${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}${label ? ` "${label}"` : ''}`
     }
+    // where the control takes taps: a positioned ::after or ::before that widens it (the
+    // tap-area rule), otherwise its own box
+    const hitBox = (el: Element) => {
+      const r = el.getBoundingClientRect()
+      for (const pseudo of ['::after', '::before']) {
+        const s = getComputedStyle(el, pseudo)
+        if (s.content === 'none' || s.position !== 'absolute' || getComputedStyle(el).position === 'static') continue
+        const m = new DOMMatrixReadOnly(s.transform === 'none' ? undefined : s.transform)
+        const left = r.left + el.clientLeft + parseFloat(s.left) + m.e
+        const top = r.top + el.clientTop + parseFloat(s.top) + m.f
+        const width = parseFloat(s.width)
+        const height = parseFloat(s.height)
+        if (width * height > r.width * r.height) return { left, top, width, height }
+      }
+      return r
+    }
     const misses: { control: string; size: string; taken: string[] }[] = []
     const half = min / 2 - 0.5 // just inside the box's edge, so that a box of exactly 24 px counts
     const STEPS = [-1, -0.5, 0, 0.5, 1]
@@ -68,7 +91,15 @@ export function tapMisses(page: Page): Promise<Miss[]> {
       // clear of the fixed bars at the top and the bottom
       el.scrollIntoView({ block: 'center', inline: 'center' })
       if (!visible(el)) continue
-      const r = el.getBoundingClientRect()
+      // a control that lies wholly under something else (a backdrop, an open menu) is not shown
+      const own = el.getBoundingClientRect()
+      const covered = STEPS.every((fy) =>
+        STEPS.every((fx) => !el.contains(document.elementFromPoint(own.left + (own.width * (fx + 1.2)) / 2.4, own.top + (own.height * (fy + 1.2)) / 2.4))),
+      )
+      if (covered) continue
+      const r = hitBox(el)
+      // a backdrop that closes what lies over it, or a surface that takes swipes, is no target
+      if (r.width >= innerWidth - 1 && r.height >= innerHeight / 2) continue
       const cx = r.left + r.width / 2
       const cy = r.top + r.height / 2
       const taken = new Set<string>()
@@ -101,10 +132,10 @@ export const WIDTHS = [320, 390, 430]
  * Every control of the screen has its 24 × 24 px box to itself at each phone width. The screen
  * is laid out again at each width: the app's sizes follow the width in CSS alone.
  */
-export async function expectOwnBoxes(page: Page, pending: () => number, screen: string): Promise<void> {
-  const height = page.viewportSize()?.height ?? 844
-  for (const width of WIDTHS) {
-    await page.setViewportSize({ width, height })
+export async function expectOwnBoxes(page: Page, pending: () => number, screen: string, widths = WIDTHS): Promise<void> {
+  const { width: was, height } = page.viewportSize() ?? { width: 390, height: 844 }
+  for (const width of widths) {
+    if (width !== page.viewportSize()?.width) await page.setViewportSize({ width, height })
     await expect
       .poll(
         async () =>
@@ -124,5 +155,5 @@ export async function expectOwnBoxes(page: Page, pending: () => number, screen: 
     // soft: one run reports every screen and width
     expect.soft(misses, `${screen} at ${width} px`).toEqual([])
   }
-  await page.setViewportSize({ width: 390, height })
+  if (was !== page.viewportSize()?.width) await page.setViewportSize({ width: was, height })
 }
