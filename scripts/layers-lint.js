@@ -33,6 +33,8 @@ function targetOf(spec, filename) {
 
 const REGISTRY = new Set(['config/pages', 'config/page-table', 'config/tab-blocks', 'config/tab-block-table'])
 const SCREENS = ['app', 'pages', 'composables', 'components', 'router']
+// the text helpers every layer reaches, the request layer too (asText): so they reach nothing
+const SHARED_TEXT = 'utils/text'
 
 const PAGE_IMPORTS = ['api', 'store', 'router', 'composables', 'components', 'utils', 'config', 'runtime', 'styles']
 const MSG = {
@@ -44,7 +46,8 @@ const MSG = {
     'api/, store/, config/ and utils/ sit below the screens: they import no app/, page, composable, control or router (the page registry in config/ excepted).',
   router: 'The router sits below the screens: it imports no app/, page, composable or control; pages find their way by route key.',
   request:
-    'The request layer imports only the runtime index, settings and its own modules; the store and the endpoint table hand in what it reads of them (request/sources.ts).',
+    'The request layer imports only the runtime index, settings, the text helpers of utils/text and its own modules; the store and the endpoint table hand in what it reads of them (request/sources.ts).',
+  sharedText: 'utils/text imports nothing of the app: every layer, the request layer too, imports it.',
   runtime: 'The runtime imports nothing of the app.',
   settings: 'Settings are read first at start-up: settings/ imports nothing of the app but the runtime index.',
   runtimeIndex: 'Import the runtime through its public index, @/runtime (or @/runtime/extras).',
@@ -61,9 +64,11 @@ function layerRefusal(from, to) {
       return ['request', 'pages', 'app'].includes(to.layer) ? MSG.composable : undefined
     case 'components':
       return ['store', 'router', 'app', 'pages'].includes(to.layer) ? MSG.control : undefined
+    case 'utils':
+      if (from.rel === SHARED_TEXT) return MSG.sharedText
+      return SCREENS.includes(to.layer) ? MSG.below : undefined
     case 'api':
     case 'store':
-    case 'utils':
       return SCREENS.includes(to.layer) ? MSG.below : undefined
     case 'config':
       if (REGISTRY.has(from.rel) && to.layer === 'pages') return undefined
@@ -71,7 +76,7 @@ function layerRefusal(from, to) {
     case 'router':
       return SCREENS.includes(to.layer) && to.layer !== 'router' ? MSG.router : undefined
     case 'request':
-      return ['request', 'runtime', 'settings'].includes(to.layer) ? undefined : MSG.request
+      return ['request', 'runtime', 'settings'].includes(to.layer) || to.rel === SHARED_TEXT ? undefined : MSG.request
     case 'runtime':
       return to.layer === 'runtime' ? undefined : MSG.runtime
     case 'settings':

@@ -63,6 +63,13 @@ describe('the lint refuses', () => {
     ['the store in the settings', "import { store } from '@/store'\nvoid store", 'src/settings/planted.ts', 'settings/ imports nothing of the app'],
     ['a page in the router', "import Home from '@/pages/user/home.vue'\nvoid Home", 'src/router/planted.ts', 'The router sits below the screens'],
     ['a composable in the request layer', "import '@/composables/page-timer'", 'src/request/planted.ts', 'The request layer imports only'],
+    [
+      'a helper past the text helpers in the request layer',
+      "import { util } from '@/utils/util'\nvoid util",
+      'src/request/planted.ts',
+      'The request layer imports only',
+    ],
+    ['any module of the app in the text helpers', "import { fetchOnce } from './once'\nvoid fetchOnce", 'src/utils/text.ts', 'utils/text imports nothing'],
     ['the app in the runtime', "import '../app/start'", 'src/runtime/planted.ts', 'The runtime imports nothing of the app'],
     ['a runtime module past its index at start-up', "import { pageStack } from '@/runtime/pages'\nvoid pageStack", 'src/app/planted.ts', RUNTIME_INDEX],
     ['the store in a shared control', "import { store } from '@/store'\nvoid store", 'src/components/planted.ts', 'Shared controls take props'],
@@ -93,6 +100,7 @@ describe('the lint lets through', () => {
     ['storage in the store', "import { getStorageSync } from '@/runtime'\ngetStorageSync('k')", 'src/store/planted.ts'],
     ['the extras of the runtime in a page', "import { chooseImage } from '@/runtime/extras'\nvoid chooseImage", 'src/pages/user/planted.ts'],
     ['a page file in the page registry', "void import('../pages/user/home.vue')", 'src/config/tab-block-table.ts'],
+    ['the text helpers in the request layer', "import { asText } from '@/utils/text'\nvoid asText", 'src/request/planted.ts'],
     ['the toolkit in the runtime', "const { showToast } = await import('vant')\nshowToast('x')", 'src/runtime/planted.ts'],
   ])('%s', async (_name, source, file) => {
     expect(await messages(source, file)).toEqual([])

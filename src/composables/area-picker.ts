@@ -4,6 +4,7 @@
 import { ref, type Ref } from 'vue'
 import type { AreaChoice, AreaNode } from '@/api/monitoring'
 import type { Failure, Outcome } from '@/api/outcome'
+import { latestReply } from '@/utils/latest-reply'
 
 export type AreaPickerList = 'tree' | 'children' | 'items'
 
@@ -26,7 +27,7 @@ export function useAreaPicker<T>(sources: AreaPickerSources<T>) {
 
   let stopped = false
   // each area choice and each `dropItems` outdates what the second list was waiting for
-  let itemsTicket = 0
+  const itemsReplies = latestReply()
 
   async function loadTree(): Promise<void> {
     loading1.value = true
@@ -57,9 +58,9 @@ export function useAreaPicker<T>(sources: AreaPickerSources<T>) {
     selectList1Show.value = false
     selectList2Arr.value = []
     loading2.value = true
-    const ticket = ++itemsTicket
+    const current = itemsReplies.take()
     const reply = await sources.items(area)
-    if (stopped || ticket !== itemsTicket) return
+    if (stopped || !current()) return
     if (reply.ok && reply.data) selectList2Arr.value = reply.data
     else if (!reply.ok) sources.failed?.('items', reply)
     loading2.value = false
@@ -73,7 +74,7 @@ export function useAreaPicker<T>(sources: AreaPickerSources<T>) {
   /** empties the second list; a reply still on its way is dropped */
   function dropItems(): void {
     selectList2Arr.value = []
-    itemsTicket++
+    itemsReplies.outdate()
   }
 
   function openList(which: 1 | 2): void {

@@ -4,6 +4,7 @@ import { activityPage, guidePage, mapRows, newsPage, type ListBody, type Rec, ty
 import type { ContentItem } from '@/api/content'
 import { mediaImageUrl } from '@/config/config'
 import { onReachBottom } from '@/runtime'
+import { asText } from '@/utils/text'
 import type { Query } from '@/utils/util'
 import { useOpenDetail } from './open-detail'
 import { usePagedList, type PagedList } from './paged-list'
@@ -58,20 +59,17 @@ export const contentListMembers = {
 
 export type ContentListKey = keyof typeof contentListMembers
 
-// only texts and numbers are shown: a map or a list sent in a text field shows nothing
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 function pictureOf(rule: PictureRule, imgUrl: unknown): string {
-  if (rule === 'raw') return text(imgUrl)
+  if (rule === 'raw') return asText(imgUrl)
   if (rule === 'mediaOrEmpty' && !imgUrl) return ''
-  return mediaImageUrl(text(imgUrl))
+  return mediaImageUrl(asText(imgUrl))
 }
 
 /** A server record as the member's row. */
 export function contentRow(m: ContentListMember, r: Rec): ContentItem {
   const src = pictureOf(m.picture, r.imgUrl)
   if (m.row === 'mapped') {
-    return { src, title: text(r.title), createTime: text(r.createTime), content: text(r.content), createUser: text(r.createUser) }
+    return { src, title: asText(r.title), createTime: asText(r.createTime), content: asText(r.content), createUser: asText(r.createUser) }
   }
   const row = { ...r, src } as ContentItem
   if (m.row === 'activity') {

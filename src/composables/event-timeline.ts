@@ -2,7 +2,8 @@
 // pictures and videos. Screens pass their own fetch functions and keep their own layout.
 import { ref, type Ref } from 'vue'
 import type { EventAttachment, EventHandleStep, Outcome } from '@/api/records'
-import { formatDateTime } from '@/utils/date-time'
+import { formatDateTime } from '@/utils/dates'
+import { latestReply } from '@/utils/latest-reply'
 
 export interface TimelineStep extends EventHandleStep {
   /** `activeDate` as "YYYY-MM-DD HH:mm:ss", '' when unreadable */
@@ -49,12 +50,12 @@ export function useEventTimeline(sources: TimelineSources): EventTimeline {
   const steps = ref<TimelineStep[]>([])
   const loaded = ref(false)
   // a newer load outdates the replies of an older one
-  let latest = 0
+  const replies = latestReply()
 
   async function load(eventId: string): Promise<void> {
-    const ticket = ++latest
+    const current = replies.take()
     const reply = await sources.steps({ eventId })
-    if (ticket !== latest) return
+    if (!current()) return
     loaded.value = true
     // a failed step load is silent: the timeline stays empty
     if (!reply.ok) return
@@ -64,7 +65,7 @@ export function useEventTimeline(sources: TimelineSources): EventTimeline {
       shown.map(async (step, index) => {
         const media = await sources.attachments({ masterId: step.activeId, index }).catch(() => null)
         // each reply fills the step its request was sent for, whatever order they arrive in
-        if (ticket !== latest || !media?.ok || media.data.length === 0) return
+        if (!current() || !media?.ok || media.data.length === 0) return
         const sorted = sortAttachments(media.data)
         const target = steps.value[index]
         if (!target) return

@@ -3,6 +3,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import type { Outcome } from '@/api/outcome'
 import { usePageEndCheck } from '@/runtime/extras'
+import { latestReply } from '@/utils/latest-reply'
 
 /** The footer states of `load-more` ("development" is shown by pages not built yet). */
 export type LoadMoreStatus = 'loading' | 'more' | 'noMore' | 'empty' | 'development' | ''
@@ -99,16 +100,16 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const held = holdRows(list)
   // what the last reply says of the next page, once its held rows are all shown
   let verdict: LoadMoreStatus = 'noMore'
-  // each request is numbered; a reply to anything but the newest is dropped
-  let latest = 0
+  // a reply to anything but the newest request is dropped
+  const replies = latestReply()
 
   async function send(): Promise<void> {
-    const ticket = ++latest
+    const current = replies.take()
     busy.value = true
     if (opts.loadingFooter !== false) status.value = 'loading'
     const before = status.value
     const reply = await opts.fetch(opts.firstPageOnly ? 1 : page.value, opts.size)
-    if (ticket !== latest) return
+    if (!current()) return
     busy.value = false
     if (!reply.ok) {
       failed.value = true

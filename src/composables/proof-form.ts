@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { communities, houseLevel, type CommunityOption, type HouseNode, type Id } from '@/api/applications'
 import type { ProveApplication } from '@/api/interact'
 import { usePageFeedback, type PageFeedback } from './page-feedback'
+import { asText } from '@/utils/text'
 import { regCn, regEn, regIdCard, regPhone } from '@/utils/validate'
 
 export type Blank = ''
@@ -84,7 +85,7 @@ export function emptyTips(): ProofTips {
 
 /** The part of a name before the first `x` (the whole name when it holds none). */
 export function upTo(name: unknown, x: string): string {
-  const s = typeof name === 'string' ? name : typeof name === 'number' ? String(name) : ''
+  const s = asText(name)
   const at = s.indexOf(x)
   return at < 0 ? s : s.slice(0, at)
 }
@@ -151,13 +152,12 @@ export function proveBody(form: ProofForm, userId: string): { data: ProveApplica
 
 // ---------- a stored application ----------
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const idOf = (v: unknown): Id | Blank => (typeof v === 'number' ? v : textOf(v))
+const idOf = (v: unknown): Id | Blank => (typeof v === 'number' ? v : asText(v))
 /** "1" and "2" as texts mean the numbers; anything else stays as stored and chooses nothing. */
 const choiceOf = (v: unknown): Choice => (v === 1 || v === '1' ? 1 : v === 2 || v === '2' ? 2 : v)
 
 /** By value: the number 2 and the text "2" are the same state. */
-export const sameStatus = (status: unknown, want: number) => textOf(status) === String(want)
+export const sameStatus = (status: unknown, want: number) => asText(status) === String(want)
 
 export interface StoredApplication {
   form: ProofForm
@@ -167,14 +167,14 @@ export interface StoredApplication {
 /** The form of a stored application; a missing record reads as an empty one. */
 export function readStoredApplication(record: Record<string, unknown> | null): StoredApplication {
   const r = record ?? {}
-  const image = textOf(r.image)
+  const image = asText(r.image)
   const receiving_way = choiceOf(r.receiving_way)
   return {
     audit_status: r.audit_status ?? '',
     form: {
-      name: textOf(r.name),
-      idCard: textOf(r.idcard),
-      phone: textOf(r.phone),
+      name: asText(r.name),
+      idCard: asText(r.idcard),
+      phone: asText(r.phone),
       address: {
         community_id: idOf(r.community_id),
         community_txt: upTo(r.community_name, '区'),
@@ -185,15 +185,15 @@ export function readStoredApplication(record: Record<string, unknown> | null): S
         floor_id: idOf(r.floor_id),
         floor_txt: upTo(r.floor_name, '层'),
         house_id: idOf(r.house_id),
-        house_txt: textOf(r.door),
+        house_txt: asText(r.door),
       },
       liveType: choiceOf(r.use_type),
       // an empty image text holds no photo
       fileList: image === '' ? [] : image.split(',').map((p) => ({ value: p, src: p })),
       receiving_way,
-      receiving_name: textOf(r.receiving_name),
-      receiving_phone: textOf(r.receiving_phone),
-      receiving_address: receiving_way === 2 ? textOf(r.receiving_address) : '',
+      receiving_name: asText(r.receiving_name),
+      receiving_phone: asText(r.receiving_phone),
+      receiving_address: receiving_way === 2 ? asText(r.receiving_address) : '',
     },
   }
 }

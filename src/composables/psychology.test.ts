@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { installTestSettings } from '@/test/settings'
 import { fakeServer } from '@/test/fake-server'
-import { counselorListPage, groupNameOf, introductionBlock, plainText } from './psychology'
+import { counselorListPage, groupNameOf, introductionBlock } from '@/api/psychology-pages'
+import { plainText } from './psychology'
 
 beforeAll(() => installTestSettings())
 afterEach(() => vi.unstubAllGlobals())

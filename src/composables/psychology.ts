@@ -1,10 +1,7 @@
 // The psychology home's blocks: each loads on its own, with its placeholder and retry line.
 import { ref, type Ref } from 'vue'
 import type { Outcome } from '@/api/content-pages'
-
-export * from '@/api/psychology-pages'
-
-// ---------- the home's blocks ----------
+import { latestReply } from '@/utils/latest-reply'
 
 export interface Skeleton {
   loading: boolean
@@ -27,14 +24,14 @@ export function usePsychologyBlock<T>(row: number, fetch: () => Promise<Outcome<
   const skeleton = ref<Skeleton>({ loading: true, row, showTitle: true })
   const error = ref(false)
   const data = ref<T | null>(null) as Ref<T | null>
-  let latest = 0
+  const replies = latestReply()
 
   async function getSource(): Promise<void> {
-    const ticket = ++latest
+    const current = replies.take()
     skeleton.value.loading = true
     error.value = false
     const o = await fetch()
-    if (ticket !== latest) return
+    if (!current()) return
     skeleton.value.loading = false
     if (o.ok && o.data !== null) data.value = o.data
     else error.value = true

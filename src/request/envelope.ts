@@ -6,7 +6,4 @@ export function isRecord(v: unknown): v is Rec {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-/** A reply value as text: a text or a number; anything else (null, a map, a list) is ''. */
-export function asText(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
+export { asText } from '@/utils/text'

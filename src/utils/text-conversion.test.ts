@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dateToStr, simplized, traditionalized } from './text-conversion'
+import { simplized, traditionalized } from './text-conversion'
 
 describe('script conversion', () => {
   it('should convert the text one character for one and leave markup and entities alone', () => {
@@ -8,11 +8,5 @@ describe('script conversion', () => {
     expect(t).toBe(`<h1 style='font-size: 14px'>第一條 總則</h1><p>業主應當愛護公共設施&amp;綠化<i class="color-red" style="color: red">區域</i></p>`)
     expect([...t].length).toBe([...html].length)
     expect(simplized(t)).toBe(html)
-  })
-})
-
-describe('dateToStr', () => {
-  it('should write hours and minutes', () => {
-    expect(dateToStr(new Date(2027, 0, 1, 9, 5, 59).getTime())).toBe('09:05')
   })
 })

@@ -1,4 +1,11 @@
-// Text helpers: blanks and article HTML.
+// Text helpers: reply values as text, blanks and article HTML. Imports nothing, so that every
+// layer, the request layer too, reaches it.
+
+/** A reply value as text: a text or a number; anything else (null, a map, a list) is ''. */
+export function asText(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
 /** Removes every whitespace character, inside the text as well as at its ends. */
 export function trim(text: unknown): string {
   return String(text ?? '').replace(/\s/g, '')

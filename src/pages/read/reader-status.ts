@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { usePageInterval, usePageTimer } from '@/composables/page-timer'
 import { onUnload } from '@/runtime'
 import { getBatteryInfo, onBatteryChanged } from '@/runtime/extras'
-import { dateToStr } from '@/utils/text-conversion'
+import { dateToStr } from '@/utils/dates'
 
 /**
  * The clock at `now` of a page opened at `openedAt`: the opening time to the whole second plus the

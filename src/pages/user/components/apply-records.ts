@@ -1,5 +1,6 @@
 // What the application lists and the detail share: the state texts and colours and the row text.
 import { certificateStatus2, type ApplicationRecord } from '@/api/records'
+import { asText } from '@/utils/text'
 
 export type Tone = 'green' | 'blue' | 'warning' | ''
 
@@ -15,18 +16,16 @@ export const myType: Record<string, string> = { 1: '准生证', 2: '暂住证' }
 
 const CERTIFICATE_TONES: Record<string, Tone> = { 0: 'green', 1: 'blue', 2: 'warning' }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** An agent-service or pre-trial state: its text and colour (0 green, 1 blue, 2 warning). */
 export function certificateState(status: unknown): { state: string; tone: Tone } {
-  const key = text(status)
+  const key = asText(status)
   if (key === '') return { state: '', tone: '' }
   return { state: certificateStatus2[Number(key)] ?? '', tone: CERTIFICATE_TONES[key] ?? '' }
 }
 
 /** A residence-proof state, compared as text or number alike. */
 export function proveState(status: unknown): { state: string; tone: Tone } {
-  switch (text(status)) {
+  switch (asText(status)) {
     case '1':
       return { state: '审核通过', tone: 'green' }
     case '2':
@@ -39,11 +38,9 @@ export function proveState(status: unknown): { state: string; tone: Tone } {
 }
 
 export function applicationCard(r: ApplicationRecord): ApplyCard {
-  return { text: `${myType[text(r.use_type)] ?? ''} (${text(r.name)})`, ...certificateState(r.audit_status) }
+  return { text: `${myType[asText(r.use_type)] ?? ''} (${asText(r.name)})`, ...certificateState(r.audit_status) }
 }
 
 export function proveCard(r: ApplicationRecord): ApplyCard {
-  return { text: text(r.name), ...proveState(r.audit_status) }
+  return { text: asText(r.name), ...proveState(r.audit_status) }
 }
-
-export { text as fieldText }
