@@ -58,7 +58,28 @@ describe('selectNewsListPage', () => {
   })
 })
 
+describe('list reply outcomes', () => {
+  const row = { title: '通知' }
+  it.each([
+    ['rows', { status: '1', result: { resultList: [row] } }, { ok: true, data: [row] }],
+    ['a success whose list is not a list', { status: '1', result: { resultList: 'x' } }, { ok: true, data: null }],
+    ['a success without a result', { status: '1' }, { ok: false, reason: 'malformed' }],
+    ['status 1 as a number', { status: 1, result: { resultList: [row] } }, { ok: false, reason: 'refused' }],
+    ['a refusal', { status: '0', msg: '失败', result: null }, { ok: false, reason: 'refused', msg: '失败' }],
+    ['an HTTP 500', new Response('oops', { status: 500 }), { ok: false }],
+    ['a transport failure', new TypeError('offline'), { ok: false, reason: 'transport' }],
+  ])('reads %s', async (_, reply, expected) => {
+    fakeServer({ selectNewsListPage: reply })
+    expect(await selectNewsListPage({ type: 102, page: 1, size: 20 })).toMatchObject(expected)
+  })
+})
+
 describe('getKnowledgeList', () => {
+  it('turns a knowledge collection that does not exist into a failure, not a throw', async () => {
+    fakeServer({})
+    expect(await getKnowledgeList({ currentIndex: 5 as 0, current: 1, pageSize: 20 })).toMatchObject({ ok: false })
+  })
+
   it.each([
     [0, 'selectLawsRegulateByPage', '法律法规'],
     [1, 'selectNationalStandard', '国家标准'],

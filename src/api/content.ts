@@ -10,6 +10,7 @@ import { settings } from '@/settings'
 import type { KnowledgeQuery, NewsRecord, Panigate, WeatherObserve, WeatherQuery } from './content-types'
 
 export * from './content-types'
+export type { Rec } from '@/request/envelope'
 
 type Body = Panigate | Record<string, unknown>
 /** One page of records: null for a success reply that holds no list. */

@@ -1,8 +1,7 @@
 // Typed outcomes of the psychology screens' requests: articles, counsellors and the association.
 import type { Rec } from '@/request/envelope'
 import { failure, success, type Outcome } from '@/request/outcome'
-import { associationIntro, associationPage, counselorPage } from './content-pages'
-import { forMatList } from './psychology'
+import { forMatList, selectAppAssociationActivity, selectAssociationActivity, selectPsychologicalCounselor } from './psychology'
 import type { AssociationActivityRecord, ContentItem } from './content-types'
 
 export const CounselorGroup: Record<number, string> = { 1: '家庭教育组', 2: '心理危机干预组' }
@@ -32,14 +31,14 @@ const asCounselor = (r: Rec): CounselorRecord => Object.assign(r, { groupName: g
 
 /** A page of association articles: null is a success without a list. */
 export async function articlePage(body: Record<string, unknown>): Promise<Outcome<ContentItem[] | null>> {
-  const o = await associationPage(body)
+  const o = await selectAssociationActivity(body)
   if (!o.ok || o.data === null) return o as Outcome<null>
   const items = articles(o.data)
   return items ? success(items, o.msg) : failure('malformed', o.msg)
 }
 
 export async function counselorListPage(body: Record<string, unknown>): Promise<Outcome<CounselorRecord[] | null>> {
-  const o = await counselorPage(body)
+  const o = await selectPsychologicalCounselor(body)
   if (!o.ok || o.data === null) return o as Outcome<null>
   return success(o.data.map(asCounselor), o.msg)
 }
@@ -54,7 +53,7 @@ export interface Introduction {
 }
 
 export async function introductionBlock(): Promise<Outcome<Introduction | null>> {
-  const o = await associationIntro()
+  const o = await selectAppAssociationActivity({ name: '协会简介', type: 90 })
   if (!o.ok) return o
   const a = o.data.association
   if (typeof a !== 'object' || a === null || !Array.isArray(o.data.activityList)) return success(null)

@@ -10,6 +10,7 @@ import { configureLocation, installBackButton, installPageVisibility, launch, pr
 import { distance, gcj_encrypt } from '@/utils/transform'
 import { settings } from '@/settings'
 import { addSysLog, lookupPublicAddress, publicAddress } from '@/request/sysLog'
+import { handInSources } from '@/request/sources'
 import { store, storeKey } from '@/store'
 import { bus } from '@/utils/bus'
 import { util } from '@/utils/util'
@@ -18,6 +19,7 @@ import { loadHomeBlock } from '@/pages/index/blocks'
 import { MAIN_SCREEN_PICTURE } from '@/config/first-screen'
 import { appGlobals } from '@/composables/bar-heights'
 import { installLifecycle } from './lifecycle'
+import { requestSources } from './request-sources'
 
 const loadPage = (path: string) => firstPages.find((p) => p.path === path)?.load?.()
 
@@ -44,6 +46,7 @@ export async function preloadFirstScreen(): Promise<void> {
 export async function startApp(createApp: typeof CreateApp, firstScreen: Promise<void> = Promise.resolve()): Promise<App> {
   initConfig()
   initApiUrls()
+  handInSources(requestSources())
   initOutsideLinks()
   configureLocation({ geocodeUrl: settings().geocodeUrl, placeSearchUrl: settings().placeSearchUrl, toGcj02: gcj_encrypt, distance })
   const app = createApp(AppRoot)
@@ -51,7 +54,6 @@ export async function startApp(createApp: typeof CreateApp, firstScreen: Promise
   g.bus = bus
   for (const [tag, control] of globalControls) app.component(tag, control)
   app.use(store, storeKey)
-  app.use(store)
   Object.assign(g, { $util: util, $outSideLink: outSideLink, $mRouter: mRouter, $mRoutesConfig: mRoutesConfig })
   mRouter.beforeEach(loginGate)
   g.$addSysLog = addSysLog

@@ -2,15 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Outcome } from '@/request/outcome'
 import * as api from '@/api/elevator'
-import * as feedback from '@/utils/feedback'
+import * as runtime from '@/runtime'
 import type { AreaNode, AreaSearch } from '@/api/monitoring'
+import { useMonitorPicker } from '@/composables/monitor-picker'
 import MyHeader, { type HeadDate } from './my-header.vue'
 
 vi.mock('@/api/elevator', () => ({ selectAreaCodeByParentId: vi.fn(), getBuildingNameList: vi.fn(), selectAreaGridByParentId: vi.fn() }))
-vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
 const system = vi.hoisted(() => ({ platform: 'android', windowHeight: 800 }))
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
+  showToast: vi.fn(),
   getSystemInfoSync: () => ({ platform: system.platform, windowHeight: system.windowHeight, windowWidth: 390, statusBarHeight: 20, appVersion: '1' }),
 }))
 
@@ -38,8 +39,11 @@ beforeEach(() => {
   vi.mocked(api.selectAreaGridByParentId).mockResolvedValue(ok([{ id: 'g1', name: '锦湖一网格' }]))
 })
 
+/** The header as a screen holds it: the screen's picker follows the tab the header reports. */
 async function mountHeader(over: Partial<HeadDate> = {}) {
-  const w = mount(MyHeader, { props: { headDate: headDate(over) } })
+  let tab: 1 | 2 = 1
+  const picker = useMonitorPicker(() => tab)
+  const w = mount(MyHeader, { props: { headDate: headDate(over), picker, onCheckNav: (n: 1 | 2) => (tab = n) } })
   await flushPromises()
   return w
 }
@@ -81,7 +85,7 @@ describe('my-header area tree', () => {
   it('should toast "请求失败" when the tree cannot be read, and list nothing under an area whose children failed', async () => {
     vi.mocked(api.selectAreaCodeByParentId).mockResolvedValueOnce({ ok: false, reason: 'transport', msg: '' })
     await mountHeader()
-    expect(feedback.showToast).toHaveBeenCalledWith('请求失败')
+    expect(runtime.showToast).toHaveBeenCalledWith({ title: '请求失败', icon: 'none' })
 
     vi.mocked(api.selectAreaCodeByParentId).mockImplementation(async (q) => (q ? { ok: false, reason: 'refused', msg: '' } : ok(TOP)))
     const w = await mountHeader()

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { areaNodeOf } from '@/api/monitoring'
 import type { Outcome } from '@/api/outcome'
 import { failure, success } from '@/request/outcome'
@@ -102,14 +103,32 @@ describe('useAreaPicker second list', () => {
 })
 
 describe('useAreaPicker stop', () => {
-  it('lets no reply change, report or ask anything once stopped', async () => {
-    const t = picker()
+  it.each([
+    ['stopped by hand', (t: ReturnType<typeof picker>) => t.p.stop(), () => picker()],
+    ['its owner unmounted', () => owner.unmount(), () => ownedPicker()],
+  ])('lets no reply change, report or ask anything once %s', async (_, end, make) => {
+    const t = make()
     void t.p.loadTree()
     void t.p.chooseArea(area('c1'))
-    t.p.stop()
+    end(t)
     await t.answer('areas top', success([area('s1')]))
     await t.answer('items c1', failure('refused'))
     expect([t.p.selectList1Arr.value, t.p.selectList2Arr.value, t.p.loading1.value, t.p.loading2.value]).toEqual([[], [], true, true])
     expect([t.asked(), t.failed.mock.calls]).toEqual([['areas top', 'items c1'], []])
   })
 })
+
+let owner: VueWrapper
+/** A picker made in the setup of a component, as a screen makes it. */
+function ownedPicker(): ReturnType<typeof picker> {
+  let t!: ReturnType<typeof picker>
+  owner = mount(
+    defineComponent({
+      setup: () => {
+        t = picker()
+        return () => null
+      },
+    }),
+  )
+  return t
+}

@@ -1,7 +1,7 @@
 // The two drop-down lists of a search header: the area tree, whose sub-areas can be chosen, and
-// a second list of the chosen sub-area's items. Each header brings its own requests and says
-// itself what a failure shows.
-import { ref, type Ref } from 'vue'
+// a second list of the chosen sub-area's items. Whoever makes it (a screen, a header) brings the
+// requests and says what a failure shows; it stops when the component that made it unmounts.
+import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 import type { AreaChoice, AreaNode } from '@/api/monitoring'
 import type { Failure, Outcome } from '@/api/outcome'
 import { latestReply } from '@/utils/latest-reply'
@@ -95,6 +95,8 @@ export function useAreaPicker<T>(sources: AreaPickerSources<T>) {
   function stop(): void {
     stopped = true
   }
+  // made by a screen or a control, the picker stops when its owner goes
+  if (getCurrentInstance()) onBeforeUnmount(stop)
 
   return {
     search,

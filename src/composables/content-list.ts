@@ -1,7 +1,7 @@
 // The family of content list pages: one paged list per category, differing only in the
 // request, the page size, how a record becomes a row, what a row shows and the detail query.
-import { activityPage, guidePage, mapRows, newsPage, type ListBody, type Rec, type RecordsOutcome } from '@/api/content-pages'
-import type { ContentItem } from '@/api/content'
+import { selectActivityByPage, selectHandLingGuideLineByPage, selectNewsListPage, type ContentItem, type Rec } from '@/api/content'
+import type { Outcome } from '@/api/outcome'
 import { mediaImageUrl } from '@/config/config'
 import { onReachBottom } from '@/runtime'
 import { asText } from '@/utils/text'
@@ -13,8 +13,11 @@ import { usePagedList, type PagedList } from './paged-list'
 export type RowForm = 'picture' | 'doc' | 'card' | 'guide' | 'widget'
 type PictureRule = 'media' | 'mediaOrEmpty' | 'raw'
 
+type ListBody = Record<string, unknown>
+
 export interface ContentListMember {
-  fetch: (body: ListBody) => Promise<RecordsOutcome>
+  /** a page of records, or null for a success whose list field is not a list */
+  fetch: (body: ListBody) => Promise<Outcome<Rec[] | null>>
   /** category code sent as `type`; the guide list sends none */
   type?: number
   size: number
@@ -33,7 +36,7 @@ export interface ContentListMember {
 const ACTIVITY = { type: 'activity' }
 
 const news = (type: number, size: number, form: RowForm, rest: Partial<ContentListMember> = {}): ContentListMember => ({
-  fetch: newsPage,
+  fetch: selectNewsListPage,
   type,
   size,
   row: 'mapped',
@@ -48,9 +51,17 @@ export const contentListMembers = {
   followList: news(103, 20, 'picture'),
   investigationList: news(104, 20, 'picture', { firstPageOnly: true }),
   generalKnowList: news(111, 20, 'doc', { row: 'extended', picture: 'raw' }),
-  mainActivityList: { fetch: activityPage, type: 104, size: 20, row: 'activity', picture: 'media', form: 'card', query: ACTIVITY },
+  mainActivityList: { fetch: selectActivityByPage, type: 104, size: 20, row: 'activity', picture: 'media', form: 'card', query: ACTIVITY },
   activityList: news(104, 20, 'card', { row: 'activity', query: ACTIVITY }),
-  guideList: { fetch: guidePage, size: 20, row: 'mapped', picture: 'mediaOrEmpty', form: 'guide', query: { type: 'guide' }, quietStart: true },
+  guideList: {
+    fetch: selectHandLingGuideLineByPage,
+    size: 20,
+    row: 'mapped',
+    picture: 'mediaOrEmpty',
+    form: 'guide',
+    query: { type: 'guide' },
+    quietStart: true,
+  },
   newsList: widget(113, 9),
   policyList: widget(112, 9),
   nousList: widget(111, 9),
@@ -82,6 +93,11 @@ export function contentRow(m: ContentListMember, r: Rec): ContentItem {
 /** The request body: the page's own paging record. */
 export function contentBody(m: ContentListMember, page: number, size: number): ListBody {
   return m.type === undefined ? { page, size } : { type: m.type, page, size }
+}
+
+/** The rows of a page made from its records; a failure or a success without a list passes through. */
+function mapRows<T>(o: Outcome<Rec[] | null>, row: (r: Rec) => T): Outcome<T[] | null> {
+  return o.ok ? { ...o, data: o.data && o.data.map(row) } : o
 }
 
 export interface ContentList extends PagedList<ContentItem> {

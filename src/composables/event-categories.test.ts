@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { showToast } from '@/runtime'
 import { defineComponent, h } from 'vue'
 import type { EventType } from '@/api/interact'
 import { fakeServer } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
-import { showToast } from '@/utils/feedback'
 import { useCategoryPicker } from './event-categories'
 
-vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
+vi.mock('@/runtime', async (original) => ({ ...(await original<typeof import('@/runtime')>()), showToast: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 beforeAll(() => installTestSettings())
@@ -81,6 +81,6 @@ describe('the category picker', () => {
     await flushPromises()
     expect(server.sent).toHaveLength(2)
     expect(api.show.value).toBe(false)
-    expect(showToast).toHaveBeenCalledWith('事件类别加载失败，请稍后重试')
+    expect(showToast).toHaveBeenCalledWith({ title: '事件类别加载失败，请稍后重试', icon: 'none' })
   })
 })

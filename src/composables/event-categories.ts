@@ -2,6 +2,7 @@
 // children of the tapped root on the right; a tapped child is the report's category.
 import { ref } from 'vue'
 import { getEventType, type EventType } from '@/api/interact'
+import { latestReply } from '@/utils/latest-reply'
 import { usePageFeedback } from './page-feedback'
 
 /** `chosen` hears of every child the resident picks. */
@@ -16,7 +17,8 @@ export function useCategoryPicker(chosen: (child: EventType) => void) {
   const current = ref<EventType | null>(null)
   const childrenLoading = ref(false)
   const rootsLoading = ref(false)
-  let rootTap = 0
+  // only the reply to the latest root tap may fill the children
+  const rootTaps = latestReply()
 
   // roots that failed to load at creation are asked for again when the popup opens; a second
   // failure is said, since without roots no category can be chosen
@@ -45,10 +47,9 @@ export function useCategoryPicker(chosen: (child: EventType) => void) {
     children.value = []
     rootIndex.value = i
     childrenLoading.value = true
-    const mine = ++rootTap
+    const newest = rootTaps.take()
     void getEventType({ id: root.id }).then((types) => {
-      // only the reply to the latest root tap may fill the children
-      if (mine !== rootTap) return
+      if (!newest()) return
       childrenLoading.value = false
       if (types.ok) children.value = types.data
     })

@@ -1,13 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { registerTempFile } from '@/runtime'
+import { registerTempFile, showToast } from '@/runtime'
 import { fakeServer } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
-import { showToast } from '@/utils/feedback'
 import { useEventReport } from './event-report'
 
-vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
+vi.mock('@/runtime', async (original) => ({ ...(await original<typeof import('@/runtime')>()), showToast: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 beforeAll(() => installTestSettings())
@@ -19,7 +18,7 @@ const chain = { reportConfirm: { status: '1', msg: '上报成功' }, 'info/repor
 const rows = { type: '乱堆乱放', remarks: '楼道堆物', objPosition: '锦湖街66号', extra: '' }
 const category = { id: '2001', code: '002001', name: '乱堆乱放' }
 const steps = (server: ReturnType<typeof fakeServer>) => server.sent.map((r) => r.url.split('?')[0].split('/').pop())
-const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text)
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const failOnce = (answer: unknown, then: unknown) => {
   let calls = 0
   return () => (++calls === 1 ? answer : then)

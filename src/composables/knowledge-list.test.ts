@@ -1,24 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { knowledgePage, type RecordsOutcome } from '@/api/content-pages'
-import type { KnowledgeQuery } from '@/api/content'
+import { getKnowledgeList, type KnowledgeQuery, type Rec } from '@/api/content'
+import type { Outcome } from '@/api/outcome'
 import { failure, success } from '@/request/outcome'
 import { isLoading, PAGE_KEY } from '@/runtime'
 import { ROWS_SHOWN_AT_ONCE } from './paged-list'
 import { useKnowledgeList, type KnowledgeList } from './knowledge-list'
 import { testPage } from '@/test/page'
 
-vi.mock('@/api/content-pages', () => ({ knowledgePage: vi.fn() }))
+vi.mock('@/api/content', () => ({ getKnowledgeList: vi.fn() }))
 vi.mock('./open-detail', () => ({ useOpenDetail: () => opened }))
 
 const opened = vi.fn()
-let asked: { query: KnowledgeQuery; answer: (o: RecordsOutcome) => Promise<void> }[]
+let asked: { query: Partial<KnowledgeQuery> | undefined; answer: (o: Outcome<Rec[] | null>) => Promise<void> }[]
 
 beforeEach(() => {
   asked = []
   opened.mockReset()
-  vi.mocked(knowledgePage).mockImplementation(
+  vi.mocked(getKnowledgeList).mockImplementation(
     (query) =>
       new Promise((resolve) =>
         asked.push({
@@ -65,7 +65,7 @@ describe('knowledge list', () => {
     await asked[0].answer(success(rows(20)))
     bottom()
     bottom()
-    expect(asked.map((a) => a.query.current)).toEqual([1, 1])
+    expect(asked.map((a) => a.query?.current)).toEqual([1, 1])
     await asked[1].answer(success(rows(3, 9)))
     expect(titles(k)).toEqual(['9-0', '9-1', '9-2'])
     expect(k.loadMoreStatus.value).toBe('noMore')
@@ -78,7 +78,7 @@ describe('knowledge list', () => {
     await asked[0].answer(success(rows(20)))
     k.chooseTab(1)
     k.chooseTab(2)
-    expect(asked.map((a) => a.query.currentIndex)).toEqual([0, 1, 2])
+    expect(asked.map((a) => a.query?.currentIndex)).toEqual([0, 1, 2])
     expect(k.currentIndex.value).toBe(2)
     expect(titles(k)).toHaveLength(20)
     await asked[1].answer(success(rows(5, 1)))

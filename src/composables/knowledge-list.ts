@@ -1,8 +1,7 @@
 // The knowledge list: one page of the chosen collection, fetched anew on every tab choice
 // and at the bottom; the rows are replaced, never appended.
 import { ref, type Ref } from 'vue'
-import { knowledgePage, type Rec } from '@/api/content-pages'
-import type { KnowledgeQuery } from '@/api/content'
+import { getKnowledgeList, type KnowledgeQuery, type Rec } from '@/api/content'
 import { onReachBottom } from '@/runtime'
 import { useOpenDetail } from './open-detail'
 import { usePageFeedback } from './page-feedback'
@@ -26,7 +25,7 @@ export function useKnowledgeList(): KnowledgeList {
   // a tab switch shows the page's indicator, not the footer's; a success without a list changes nothing
   const paged = usePagedList<Rec>({
     size: panigate.pageSize,
-    fetch: () => knowledgePage({ currentIndex: currentIndex.value as KnowledgeQuery['currentIndex'], ...panigate }),
+    fetch: () => getKnowledgeList({ currentIndex: currentIndex.value as KnowledgeQuery['currentIndex'], ...panigate }),
     firstPageOnly: true,
     noList: 'keep',
     loadingFooter: false,

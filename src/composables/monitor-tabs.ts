@@ -6,6 +6,7 @@ import { EVENT_PAGE_SIZE, eventQuery, type AreaSearch, type EventQuery, type Eve
 import type { Outcome } from '@/api/outcome'
 import { onReachBottom } from '@/runtime'
 import { startGatewayLoginIfNone } from './gateway-login'
+import { useMonitorPicker } from './monitor-picker'
 import { useGuardedGo } from './open-detail'
 import { usePagedList } from './paged-list'
 
@@ -27,6 +28,9 @@ export function useMonitorTabs({ source, fetchEvents, first }: MonitorTabsOption
     initialStatus: 'more',
     fetch: (page) => fetchEvents(eventQuery(source, page, childSearch.value)),
   })
+
+  /** the header's area picker, handed to it by the screen */
+  const picker = useMonitorPicker(() => nav.value)
 
   startGatewayLoginIfNone()
 
@@ -55,5 +59,5 @@ export function useMonitorTabs({ source, fetchEvents, first }: MonitorTabsOption
   const go = useGuardedGo()
   const openEvent = (id: string) => go('eventInfo', { id })
 
-  return { nav, events, reload, showTab, search, openEvent, go }
+  return { nav, events, picker, reload, showTab, search, openEvent, go }
 }

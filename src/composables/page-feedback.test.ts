@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { isLoading, navigateBack, navigateTo, PAGE_KEY, pageStack, registerPages, reLaunch, resetPages, type PageInstance } from '@/runtime'
-import { showToast } from '@/utils/feedback'
+import { isLoading, navigateBack, navigateTo, PAGE_KEY, pageStack, registerPages, reLaunch, resetPages, type PageInstance, showToast } from '@/runtime'
 import { usePageFeedback, type PageFeedback } from './page-feedback'
 
-vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
+vi.mock('@/runtime', async (original) => ({ ...(await original<typeof import('@/runtime')>()), showToast: vi.fn() }))
 
 const Blank = defineComponent({ render: () => h('div') })
 const load = async () => ({ default: Blank })
@@ -71,7 +70,7 @@ describe('a page-owned feedback', () => {
     expect(showToast).not.toHaveBeenCalled()
     expect(got!.alive()).toBe(false)
     list.toast('请选择楼栋')
-    expect(showToast).toHaveBeenCalledWith('请选择楼栋')
+    expect(showToast).toHaveBeenCalledWith({ title: '请选择楼栋', icon: 'none' })
   })
 
   it('a toast of a page that has gone shows nothing, nor does its indicator go up', async () => {
@@ -91,7 +90,7 @@ describe('a page-owned feedback', () => {
     form.showLoading('')
     await navigateBack()
     form.outcome('提交成功')
-    expect(showToast).toHaveBeenCalledWith('提交成功')
+    expect(showToast).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
     expect(isLoading()).toBe(false)
   })
 })

@@ -4,9 +4,9 @@
 // (a tab of the main screen) takes its own with it the same way. The one exception is the outcome
 // of a save: the resident must learn whether it was kept, so it shows on whatever page is on top.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { onUnload, usePage } from '@/runtime'
 // eslint-disable-next-line layers/imports -- the one place that ties the toasts and the indicator to a page
-import { hideToast, showOwnLoading, showToast, type LoadingOptions } from '@/utils/feedback'
+import { hideToast, onUnload, showOwnLoading, showToast, usePage, type LoadingOptions } from '@/runtime'
+import { LOADING_TEXT } from '@/utils/util'
 
 export interface PageFeedback {
   /** a short message over the page, while the page is there */
@@ -22,6 +22,8 @@ export interface PageFeedback {
   /** false once the page has gone: a reply arriving later changes nothing */
   alive: () => boolean
 }
+
+const toast = (text: string): void => showToast({ title: text, icon: 'none' })
 
 export function usePageFeedback(): PageFeedback {
   let gone = false
@@ -41,12 +43,12 @@ export function usePageFeedback(): PageFeedback {
   }
   return {
     toast: (text) => {
-      if (!gone) showToast(text)
+      if (!gone) toast(text)
     },
-    outcome: showToast,
+    outcome: toast,
     showLoading: (title, options) => {
       // a new indicator takes the place of the one up, as it does on the runtime
-      if (!gone) down = showOwnLoading(title, options)
+      if (!gone) down = showOwnLoading(title ?? LOADING_TEXT, options)
     },
     hideLoading,
     hideToast,

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { houseLevel } from '@/api/applications'
 import { success, failure } from '@/request/outcome'
-import { showToast } from '@/utils/feedback'
+import { showToast } from '@/runtime'
 import { checkProof, emptyAddress, emptyProofForm, emptyTips, proveBody, readStoredApplication, upTo, useHouseCascade, type ProofForm } from './proof-form'
 
 vi.mock('@/api/applications', () => ({ communities: vi.fn(), houseLevel: vi.fn() }))
-vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
+vi.mock('@/runtime', async (original) => ({ ...(await original<typeof import('@/runtime')>()), showToast: vi.fn() }))
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
@@ -192,7 +192,7 @@ describe('address cascade', () => {
     await vi.waitFor(() => expect(c.lists.unitList1.map((u) => u.id)).toEqual([2001, 2002]))
     vi.mocked(houseLevel).mockResolvedValueOnce(failure('refused', 'x'))
     c.bindPickerChange2(1)
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('服务器繁忙，请稍后再试'))
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ title: '服务器繁忙，请稍后再试', icon: 'none' }))
     expect(c.lists.unitList1).toHaveLength(2)
   })
 

@@ -1,6 +1,6 @@
 // The psychology home's blocks: each loads on its own, with its placeholder and retry line.
 import { ref, type Ref } from 'vue'
-import type { Outcome } from '@/api/content-pages'
+import type { Outcome } from '@/api/outcome'
 import { latestReply } from '@/utils/latest-reply'
 
 export interface Skeleton {

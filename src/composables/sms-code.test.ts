@@ -3,10 +3,10 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { fakeServer } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
-import { showToast } from '@/utils/feedback'
+import { showToast } from '@/runtime'
 import { CODE_LABEL, useSmsCode } from './sms-code'
 
-vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
+vi.mock('@/runtime', async (original) => ({ ...(await original<typeof import('@/runtime')>()), showToast: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 beforeAll(() => installTestSettings())
@@ -47,7 +47,7 @@ describe('code button', () => {
     const server = fakeServer({})
     const { api } = withButton()
     api.getCode('1380000000')
-    expect(showToast).toHaveBeenCalledWith('请填写正确的手机号')
+    expect(showToast).toHaveBeenCalledWith({ title: '请填写正确的手机号', icon: 'none' })
     expect(api.isLock.value).toBe(false)
     expect(server.sent).toHaveLength(0)
   })

@@ -2,7 +2,6 @@
 // Listed here: the app shell's operations (update check, gateway login, usage logs) and the content
 // lists of the tabs. Each other area lists its own in endpoints/<area>.ts and adds them to this same
 // table, so its rows travel in whatever file the build gives the screens that call them.
-import { setSources } from '@/request/sources'
 import { config } from './config'
 
 type Path = readonly [keyof typeof config, string]
@@ -41,7 +40,6 @@ function fill(paths: Paths): void {
 export function initApiUrls(): void {
   ready = true
   parts.forEach(fill)
-  setSources({ gatewayLoginUrl: table.getServeAllLineToken, usageLogUrl: table.addSysLog })
 }
 
 /** Adds rows to the table: at once when the server addresses are in, else with them at start-up. */

@@ -14,22 +14,16 @@ export interface GatewayHeaders {
 /** The gateway token of a fresh gateway login. */
 export function getServeAllLineToken(): Promise<Outcome<string>> {
   const { appID, secretKey } = settings().gateway
-  return outcome(request.post(sources.gatewayLoginUrl, { appID, secretKey }), tokenEnvelope, (t) => (typeof t === 'string' ? t : null))
-}
-
-// The store's token, handed in by the store when it is made (the store sits above this layer).
-let sessionToken: () => string = () => ''
-
-export function setGatewayTokenSource(read: () => string): void {
-  sessionToken = read
+  return outcome(request.post(sources().gatewayLoginUrl, { appID, secretKey }), tokenEnvelope, (t) => (typeof t === 'string' ? t : null))
 }
 
 /** The gateway token to send now: the store's, else the one kept in storage. */
 export function currentGatewayToken(): string {
-  return sessionToken() || sources.storedGatewayToken()
+  const { sessionGatewayToken, storedGatewayToken } = sources()
+  return sessionGatewayToken() || storedGatewayToken()
 }
 
 /** Built when a call is made, with the gateway token as stored then. */
-export function gatewayHeaders(token = sources.storedGatewayToken()): GatewayHeaders {
+export function gatewayHeaders(token = sources().storedGatewayToken()): GatewayHeaders {
   return { token: 1, api_gateway_auth_token: token }
 }

@@ -2,6 +2,7 @@
 // a 50000 ms time-out, and replies resolved whatever envelope they carry.
 import { request as rtRequest, uploadFile, type Method } from '@/runtime'
 import { settings } from '@/settings'
+import { sources } from './sources'
 
 export const REQUEST_TIMEOUT = 50000
 
@@ -47,12 +48,20 @@ async function upload(url: string, files: UploadPart[], formData: Record<string,
   }
 }
 
+// A request before start-up's hand-in throws at once: a rejection would read as a transport failure.
+const handedIn =
+  <A extends unknown[]>(send: (...args: A) => Promise<unknown>) =>
+  (...args: A): Promise<unknown> => {
+    sources()
+    return send(...args)
+  }
+
 export const request = {
-  upload,
-  get: (url: string, data?: unknown, header?: Header) => call('GET', url, data, header),
-  post: (url: string, data?: unknown, header?: Header) => call('POST', url, data, header),
+  upload: handedIn(upload),
+  get: handedIn((url: string, data?: unknown, header?: Header) => call('GET', url, data, header)),
+  post: handedIn((url: string, data?: unknown, header?: Header) => call('POST', url, data, header)),
   /** outside services get none of the app's own credentials */
-  getOutside: (url: string, data?: unknown) => call('GET', url, data, undefined, true),
+  getOutside: handedIn((url: string, data?: unknown) => call('GET', url, data, undefined, true)),
 }
 
 export const FORM: Header = { 'Content-Type': 'application/x-www-form-urlencoded' }

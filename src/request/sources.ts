@@ -1,11 +1,13 @@
-// What this layer reads of the layers above it, handed in by them at start-up: the store's session
-// module hands its readers of the stored gateway token and user record when it loads, the endpoint
-// table the addresses of the gateway login and the usage log when it is filled.
+// What this layer reads of the layers above it. Start-up hands it in once (`handInSources`, from
+// app/start.ts) before anything is sent; a request made before that is a fault of the start-up
+// order, so it throws instead of going out without its token or user.
 import type { Rec } from './envelope'
 
 export type StoredUser = { stored: false } | { stored: true; user: Rec | null }
 
 export interface Sources {
+  /** the gateway token the store holds for this session, '' when none */
+  sessionGatewayToken(): string
   storedGatewayToken(): string
   storedUser(): StoredUser
   /** the id of a user record as a request carries it */
@@ -14,9 +16,14 @@ export interface Sources {
   usageLogUrl: string
 }
 
-// empty until handed in, so a missing hand-over fails loudly instead of sending no token or user
-export const sources = {} as Readonly<Sources>
+let handed: Readonly<Sources> | null = null
 
-export function setSources(part: Partial<Sources>): void {
-  Object.assign(sources, part)
+export function handInSources(s: Sources): void {
+  handed = { ...s }
+}
+
+/** What start-up handed in; throws when asked before the hand-in. */
+export function sources(): Readonly<Sources> {
+  if (!handed) throw new Error('request/: nothing handed in yet — start-up calls handInSources() (app/start.ts) before any request')
+  return handed
 }

@@ -35,20 +35,21 @@ export function lookupPublicAddress(): void {
 
 /** Completes the record and posts it; returns at once and never reads the answer. */
 export function addSysLog(record: SysLogRecord): void {
-  const token = sources.storedGatewayToken()
-  const stored = sources.storedUser()
+  const { storedGatewayToken, storedUser, userId, usageLogUrl } = sources()
+  const token = storedGatewayToken()
+  const stored = storedUser()
   if (!stored.stored) return
   const { user } = stored
   if (user) {
     record.userName = user.loginName as string
-    record.userId = sources.userId(user)
+    record.userId = userId(user)
     record.newData = ''
     record.usedData = ''
     record.sysName = '公众端app'
   }
   record.logIp = publicAddress.addIp
   rtRequest({
-    url: sources.usageLogUrl,
+    url: usageLogUrl,
     method: 'POST',
     // the gateway takes the record's JSON text under a form content type
     data: JSON.stringify(record),

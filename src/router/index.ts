@@ -2,7 +2,7 @@
 import { mRoutesConfig, type RouteEntry, type RouteKey } from '@/config/routes'
 import { NavigationError, navigateBack, navigateTo, reLaunch, switchTab } from '@/runtime'
 import { store } from '@/store'
-import { objParseUrlAndParam, showToast, type Query } from '@/utils/util'
+import { objParseUrlAndParam, util, type Query } from '@/utils/util'
 
 export interface RouteTarget {
   route?: RouteEntry
@@ -32,7 +32,7 @@ export const UNBUILT_TEXT = '功能开发中，敬请期待'
 
 /** Says so of a tap on something the app cannot open yet. */
 export function unbuilt(): void {
-  showToast(UNBUILT_TEXT)
+  util.showToast(UNBUILT_TEXT)
 }
 
 class Router {

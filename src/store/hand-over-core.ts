@@ -1,5 +1,4 @@
-// The two hand-overs of the main screen's blocks (an article, an outside address): apart from the
-// rest of the face (`hand-over.ts`), whose kinds would otherwise ride in the first file with them.
+// Kept apart from hand-over.ts so the first file carries only the main screen's two hand-overs (npm run bench: +0.2 KB gzip merged).
 import { typedStore } from './index'
 
 export const handListItem = (item: unknown): void => typedStore.commit('SET_MESSAGE_HISTORY', item)

@@ -1,7 +1,6 @@
 // The app-wide store: login state and the records screens hand to each other.
 import { createStore, type Store } from 'vuex'
 import type { InjectionKey } from 'vue'
-import { setGatewayTokenSource } from '@/request/gateway'
 import { actions } from './action'
 import type { State } from './types'
 
@@ -83,6 +82,5 @@ export function createAppStore(): Store<State> {
 export const store = createAppStore()
 /** The same store, typed: the face's modules go through this one. */
 export const typedStore: AppStore = store
-setGatewayTokenSource(() => store.state.allServeLineToken)
 
 export const storeKey: InjectionKey<Store<State>> = Symbol('store')

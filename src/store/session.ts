@@ -2,7 +2,6 @@
 // kept in storage under these keys, and only this module reads, writes or removes them.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime'
 import { isRecord, type Rec } from '@/request/envelope'
-import { setSources } from '@/request/sources'
 
 export const TOKEN_INFO_KEY = 'tokenInfo'
 export const USER_INFO_KEY = 'userInfo'
@@ -81,6 +80,3 @@ export function readRememberedList(): unknown {
 export function writeRememberedList(list: unknown[]): void {
   setStorageSync(REMEMBERED_LOGIN_KEY, JSON.stringify(list))
 }
-
-// the request layer below reads the stored gateway token and user record through these
-setSources({ storedGatewayToken: gatewayToken, storedUser: readStoredUser, userId: userIdOf })

@@ -1,12 +1,13 @@
-// A complete settings record for unit tests, pointing at a fictional origin.
+// A complete settings record for unit tests, pointing at a fictional origin, and the start-up steps
+// that make the tables and the request layer ready for it.
 import { parseSettings, type Settings } from '@/settings/schema'
 import raw from '../../public/settings.json'
 import { useSettings } from '@/settings'
 import { initConfig } from '@/config/config'
 import { initApiUrls } from '@/config/apiUrls'
 import { initOutsideLinks } from '@/config/outsideLink'
-// as at start-up, the session module hands its readers to the request layer when it loads
-import '@/store/session'
+import { handInSources } from '@/request/sources'
+import { requestSources } from '@/app/request-sources'
 
 export const ORIGIN = 'http://app.test'
 
@@ -19,6 +20,7 @@ export function installTestSettings(): Settings {
   useSettings(s)
   initConfig()
   initApiUrls()
+  handInSources(requestSources())
   initOutsideLinks()
   return s
 }

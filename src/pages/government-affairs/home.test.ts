@@ -7,15 +7,15 @@ import { go } from '@/router'
 import { store } from '@/store'
 import { fakeServer } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
-import { showOwnLoading, showToast } from '@/utils/feedback'
+import { showOwnLoading, showToast } from '@/runtime'
 import Government from './home.vue'
 import Lightspot from './modules/lightspot.vue'
 import Guide from './modules/guide.vue'
 import School from './modules/school.vue'
 
 const { hideLoading } = vi.hoisted(() => ({ hideLoading: vi.fn() }))
-vi.mock('@/utils/feedback', async (original) => ({
-  ...(await original<typeof import('@/utils/feedback')>()),
+vi.mock('@/runtime', async (original) => ({
+  ...(await original<typeof import('@/runtime')>()),
   showToast: vi.fn(),
   showOwnLoading: vi.fn(() => hideLoading),
 }))
@@ -69,7 +69,7 @@ describe('highlight tiles', () => {
     const w = mountBlock(Lightspot)
     for (const tile of w.findAll('.tile')) await tile.trigger('click')
     expect(vi.mocked(go).mock.calls).toEqual([['psychologyHome'], ['judicialAssistance'], ['civilMediation']])
-    expect(showToast).toHaveBeenCalledWith('功能开发中，敬请期待')
+    expect(showToast).toHaveBeenCalledWith({ title: '功能开发中，敬请期待', icon: 'none' })
     expect(w.text()).not.toContain('更多')
   })
 })
@@ -155,7 +155,7 @@ describe('nearby schools', () => {
     expect(JSON.parse(server.sent[0].body!).type).toBe(119)
     expect(hideLoading).toHaveBeenCalled()
     expect(go).not.toHaveBeenCalled()
-    if (toast) expect(showToast).toHaveBeenCalledWith(toast)
+    if (toast) expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
     else expect(showToast).not.toHaveBeenCalled()
   })
 })

@@ -4,12 +4,12 @@ import { mRouter } from '@/router'
 import { store } from '@/store'
 import { fakeServer } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
-import { showToast } from '@/utils/feedback'
+import { showToast } from '@/runtime'
 import Login from './login.vue'
 import { handOverPassword } from './handover'
 import { mountPage } from '@/test/mount-page'
 
-vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
+vi.mock('@/runtime', async (original) => ({ ...(await original<typeof import('@/runtime')>()), showToast: vi.fn() }))
 
 const vault = new Map<string, string>()
 vi.mock('@/runtime/extras', async (importOriginal) => ({
@@ -29,7 +29,7 @@ beforeEach(() => {
   toasts = []
   vi.mocked(showToast)
     .mockReset()
-    .mockImplementation((t) => void toasts.push(t))
+    .mockImplementation((t) => void toasts.push(t.title))
   vi.spyOn(mRouter, 'reLaunch').mockResolvedValue(undefined)
 })
 afterEach(() => {

@@ -5,13 +5,13 @@ import type { Component } from 'vue'
 import { mRouter } from '@/router'
 import { fakeServer, type SentRequest } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
-import { showToast } from '@/utils/feedback'
+import { showToast } from '@/runtime'
 import Register from './register.vue'
 import Forget from './forget.vue'
 import { takeHandedPassword } from './handover'
 import { mountPage } from '@/test/mount-page'
 
-vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
+vi.mock('@/runtime', async (original) => ({ ...(await original<typeof import('@/runtime')>()), showToast: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 let districtCode = ''
@@ -21,7 +21,7 @@ beforeEach(() => {
   toasts = []
   vi.mocked(showToast)
     .mockReset()
-    .mockImplementation((t) => void toasts.push(t))
+    .mockImplementation((t) => void toasts.push(t.title))
   vi.spyOn(mRouter, 'push').mockResolvedValue(undefined)
   takeHandedPassword()
 })

@@ -6,12 +6,11 @@ import { globalControls } from '@/components'
 import { mediaImageUrl } from '@/config/config'
 import { outSideLink } from '@/config/outsideLink'
 import { go } from '@/router'
-import { getLocation, LocationError } from '@/runtime'
+import { getLocation, LocationError, showToast } from '@/runtime'
 import { store } from '@/store'
 import { fakeServer, type SentRequest } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
 import { bus } from '@/utils/bus'
-import { showToast } from '@/utils/feedback'
 import Weather from './modules/weather.vue'
 import Notice from './modules/notice.vue'
 import TopBox from './modules/top-box.vue'
@@ -19,10 +18,8 @@ import SwiperH from './modules/swiper-h.vue'
 import SwiperR from './modules/swiper-r.vue'
 import BottomBox from './modules/bottom-box.vue'
 
-vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
-
 vi.mock('@/router', async (original) => ({ ...(await original<typeof import('@/router')>()), go: vi.fn() }))
-vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime')>()), getLocation: vi.fn() }))
+vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime')>()), showToast: vi.fn(), getLocation: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 
@@ -208,7 +205,7 @@ describe('bus listeners of the home blocks', () => {
     const w = mountBlock(block)
     bus.emit(event)
     expect(showToast).toHaveBeenCalledTimes(1)
-    expect(showToast).toHaveBeenCalledWith('功能开发中，敬请期待')
+    expect(showToast).toHaveBeenCalledWith({ title: '功能开发中，敬请期待', icon: 'none' })
     w.unmount()
   })
 

@@ -3,10 +3,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { globalControls } from '@/components'
 import { fakeServer, type SentRequest } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
-import { showToast } from '@/utils/feedback'
+import { showToast } from '@/runtime'
 import Header from './header.vue'
 
-vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
+vi.mock('@/runtime', async (original) => ({ ...(await original<typeof import('@/runtime')>()), showToast: vi.fn() }))
 
 beforeAll(() => installTestSettings())
 afterEach(() => {
@@ -51,7 +51,7 @@ describe('grid staff header', () => {
     fakeServer({ selectAreaCodeByParentId: { status: 'FAIL', message: 'x' } })
     const w = mount(Header, { global: { components: Object.fromEntries(globalControls) } })
     await flushPromises()
-    expect(toast).toHaveBeenCalledWith('请求失败')
+    expect(toast).toHaveBeenCalledWith({ title: '请求失败', icon: 'none' })
     await w.find('.grid-header-search').trigger('click')
     expect(w.emitted('searchList')).toEqual([[{ key1: '', key2: '' }]])
   })

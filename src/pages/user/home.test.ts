@@ -2,14 +2,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { globalControls, loadLaterControls } from '@/components'
 import { go } from '@/router'
-import { isLoading } from '@/runtime'
+import { isLoading, showToast } from '@/runtime'
 import { store } from '@/store'
 import { fakeServer } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
-import { showToast } from '@/utils/feedback'
 import User from './home.vue'
 
-vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
+vi.mock('@/runtime', async (original) => ({ ...(await original<typeof import('@/runtime')>()), showToast: vi.fn() }))
 
 // the shared controls that come later are fetched once, so they render with the page
 beforeAll(() => loadLaterControls())
@@ -94,7 +93,7 @@ describe('logged in', () => {
     fakeServer({ 'upms/user/getByLoginName': new TypeError('offline') })
     const w = mountUser()
     await flushPromises()
-    expect(showToast).toHaveBeenCalledWith('请求超时，请重试')
+    expect(showToast).toHaveBeenCalledWith({ title: '请求超时，请重试', icon: 'none' })
     expect(isLoading()).toBe(false)
     expect(avatar(w)).toBe('/peer/a.png')
   })
@@ -154,7 +153,7 @@ describe('other lines', () => {
     expect(isLoading()).toBe(true)
     vi.advanceTimersByTime(1)
     expect(isLoading()).toBe(false)
-    expect(showToast).toHaveBeenCalledWith('清理完成')
+    expect(showToast).toHaveBeenCalledWith({ title: '清理完成', icon: 'none' })
     expect({ ...localStorage }).toEqual(before)
   })
 })

@@ -7,12 +7,12 @@ import { success } from '@/request/outcome'
 import { chooseImage, PickCancelled } from '@/runtime/extras'
 import { store, storeKey } from '@/store'
 import { setLiveApplyForm } from '@/store/live-apply-form'
-import { showToast } from '@/utils/feedback'
+import { showToast } from '@/runtime'
 import ProofForm from './proof-form.vue'
 
 vi.mock('@/api/applications', () => ({ communities: vi.fn(), houseLevel: vi.fn(), commonUpload: vi.fn() }))
 vi.mock('@/api/interact', () => ({ proveSave: vi.fn() }))
-vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
+vi.mock('@/runtime', async (original) => ({ ...(await original<typeof import('@/runtime')>()), showToast: vi.fn() }))
 vi.mock('@/runtime/extras', async (original) => ({ ...(await original<typeof import('@/runtime/extras')>()), chooseImage: vi.fn() }))
 
 const refused = {
@@ -97,7 +97,7 @@ describe('editing a stored application', () => {
     ).toEqual(['1202号房'])
     await w.find('[aria-label="收货地址"]').setValue('')
     await w.find('button').trigger('click')
-    expect(showToast).toHaveBeenCalledWith('请填写正确的取货地址')
+    expect(showToast).toHaveBeenCalledWith({ title: '请填写正确的取货地址', icon: 'none' })
     await w.find('[aria-label="收货地址"]').setValue('R区12栋1单元12层1202号')
     await w.find('button').trigger('click')
     await flushPromises()
@@ -111,7 +111,7 @@ describe('editing a stored application', () => {
     vi.mocked(chooseImage).mockRejectedValue(new PickCancelled('cancelled'))
     await w.find('[aria-label="添加照片"]').trigger('click')
     await flushPromises()
-    expect(showToast).toHaveBeenCalledWith('图片上传失败')
+    expect(showToast).toHaveBeenCalledWith({ title: '图片上传失败', icon: 'none' })
     await w.find('[aria-label="添加照片"]').trigger('click')
     expect(chooseImage).toHaveBeenCalledTimes(2)
   })

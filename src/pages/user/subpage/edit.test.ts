@@ -1,19 +1,17 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { mRouter } from '@/router'
-import { isLoading, showModal, uploadFile } from '@/runtime'
+import { isLoading, showModal, uploadFile, showToast } from '@/runtime'
 import { chooseImage, PickCancelled } from '@/runtime/extras'
 import { store } from '@/store'
 import { fakeServer, type SentRequest } from '@/test/fake-server'
 import { installTestSettings } from '@/test/settings'
-import { showToast } from '@/utils/feedback'
 import { mountPage } from '@/test/mount-page'
 import Edit from './edit.vue'
 
-vi.mock('@/utils/feedback', async (original) => ({ ...(await original<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
-
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
+  showToast: vi.fn(),
   uploadFile: vi.fn(),
   showModal: vi.fn(),
 }))
@@ -27,7 +25,7 @@ beforeEach(() => {
   toasts = []
   vi.mocked(showToast)
     .mockReset()
-    .mockImplementation((t) => void toasts.push(t))
+    .mockImplementation((t) => void toasts.push(t.title))
   vi.spyOn(mRouter, 'reLaunch').mockResolvedValue(undefined)
   for (const f of [chooseImage, uploadFile, showModal]) vi.mocked(f).mockReset()
 })
