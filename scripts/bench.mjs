@@ -2,185 +2,45 @@
 //   builds the app and the bare page, then loads each in headless chromium at phone size:
 //   the JavaScript and CSS the intro page and the main screen load (bytes and gzip), and the
 //   time from navigation to the main screen's tab bar being visible with 4x CPU throttling.
-import { execSync, spawn } from 'node:child_process'
-import { createReadStream, existsSync, statSync } from 'node:fs'
-import { createServer } from 'node:http'
-import { extname, join, normalize, resolve, sep } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { gzipSync } from 'node:zlib'
-import { chromium } from '@playwright/test'
-import { tsImport } from 'tsx/esm/api'
 import { ensureDeps } from './deps.mjs'
 import { audit, loadLighthouse } from './lighthouse.mjs'
+import {
+  assetsOf,
+  browserArgs,
+  buildApp,
+  buildBare,
+  chromePath,
+  introReady,
+  laterStart,
+  launchBrowser,
+  MAIN_SCREEN_LIMITS,
+  openPage,
+  phone,
+  ROOT,
+  serveBare,
+  startPeers,
+  tabBarReady,
+} from './bench/first-screens.mjs'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const BARE_SRC = join(ROOT, 'scripts/bench/bare')
-const BARE_OUT = join(ROOT, '.bench/bare')
 const RUNS = 5
 const CPU_RATE = 4
-const TAB_BAR = '.tab-bar-main'
-const TAB_BAR_SEEN = 'bench:tab-bar-seen'
 
 ensureDeps()
 
 // ---- build ----------------------------------------------------------------------------------
 console.log('building the app …')
-execSync('npx vite build --logLevel warn', { cwd: ROOT, stdio: 'inherit' })
+buildApp()
 console.log('building the bare page …')
 await buildBare()
 
-async function buildBare() {
-  const { build } = await import('vite')
-  const { default: vue } = await import('@vitejs/plugin-vue')
-  const { default: Components } = await import('unplugin-vue-components/vite')
-  const { VantResolver } = await import('@vant/auto-import-resolver')
-  await build({
-    configFile: false,
-    root: BARE_SRC,
-    base: '/',
-    logLevel: 'warn',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
-    build: { outDir: BARE_OUT, emptyOutDir: true, target: 'es2020' },
-  })
-}
-
-// ---- servers --------------------------------------------------------------------------------
-const { use: testUse } = (await tsImport('../playwright.config.ts', import.meta.url)).default
+// ---- measuring ------------------------------------------------------------------------------
 // started inside the measuring block, so that a failure on the way stops whatever did start
 let appServer, bareServer, browser
-
-async function freePort() {
-  return new Promise((res, rej) => {
-    const s = createServer()
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address()
-      s.close(() => res(port))
-    })
-    s.on('error', rej)
-  })
-}
-
-async function startPeers() {
-  const port = await freePort()
-  // node with the tsx loader: one process, so stopping it stops the server
-  const child = spawn(process.execPath, ['--import', 'tsx', 'peers/server.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  })
-  const url = `http://127.0.0.1:${port}/`
-  for (let i = 0; i < 300; i++) {
-    if (child.exitCode !== null) throw new Error('stand-in server exited')
-    try {
-      if ((await fetch(url + 'settings.json')).ok) return { url, stop: () => child.kill() }
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  child.kill()
-  throw new Error('stand-in server did not start')
-}
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml' }
-
-async function serveDir(dir) {
-  const base = resolve(dir)
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
-    let file = normalize(join(base, path))
-    if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end()
-      return
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html')
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
-    createReadStream(file).pipe(res)
-  })
-  const port = await freePort()
-  await new Promise((r) => server.listen(port, '127.0.0.1', r))
-  return { url: `http://127.0.0.1:${port}/`, stop: () => server.close() }
-}
-
-// ---- measuring ------------------------------------------------------------------------------
-const launchBrowser = () =>
-  chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: testUse.launchOptions.args,
-  })
-
-const phone = {
-  viewport: testUse.viewport,
-  deviceScaleFactor: testUse.deviceScaleFactor,
-  isMobile: testUse.isMobile,
-  hasTouch: testUse.hasTouch,
-  userAgent: testUse.userAgent,
-  locale: testUse.locale,
-}
-
-// records when the tab bar first takes up room on screen (the fade-in of the page aside), and says
-// so on the console: waiting for that line puts none of the harness's own script on the page's main
-// thread while it starts (polling from outside would, and bill a page that starts in steps for it)
-function watchTabBar([selector, seen]) {
-  const check = () => {
-    const el = document.querySelector(selector)
-    if (el && el.getBoundingClientRect().height > 0 && el.checkVisibility()) {
-      window.__tabBarAt = performance.now()
-      console.debug(seen)
-      return
-    }
-    requestAnimationFrame(check)
-  }
-  requestAnimationFrame(check)
-}
-
-async function openPage(url, { storage = {}, throttle = false, ready }) {
-  const context = await browser.newContext(phone)
-  const page = await context.newPage()
-  await page.addInitScript((v) => {
-    for (const [k, val] of Object.entries(v)) localStorage.setItem(k, val)
-  }, storage)
-  await page.addInitScript(watchTabBar, [TAB_BAR, TAB_BAR_SEEN])
-  if (throttle) {
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
-  }
-  const assets = []
-  page.on('response', (r) => {
-    const type = r.request().resourceType()
-    if (type === 'script' || type === 'stylesheet')
-      assets.push(
-        r
-          .body()
-          .then((b) => ({ type, url: r.url(), body: b }))
-          .catch(() => null),
-      )
-  })
-  const tabBarSeen = page.waitForEvent('console', { predicate: (m) => m.text() === TAB_BAR_SEEN, timeout: 60_000 })
-  tabBarSeen.catch(() => undefined) // a screen without a tab bar never says it
-  await page.goto(url)
-  await ready(page, tabBarSeen)
-  await page.waitForLoadState('networkidle')
-  return { context, page, assets: (await Promise.all(assets)).filter(Boolean) }
-}
-
-function sizes(assets) {
-  const sum = (type, f) => assets.filter((a) => a.type === type).reduce((n, a) => n + f(a.body), 0)
-  const raw = (b) => b.length
-  const gz = (b) => gzipSync(b).length
-  return { js: sum('script', raw), jsGz: sum('script', gz), css: sum('stylesheet', raw), cssGz: sum('stylesheet', gz), files: assets.length }
-}
-
-async function assetsOf(url, opts) {
-  const { context, assets } = await openPage(url, opts)
-  await context.close()
-  return sizes(assets)
-}
 
 async function medianTime(url, opts) {
   const times = []
   for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await openPage(url, { ...opts, throttle: true })
+    const { context, page } = await openPage(browser, url, { ...opts, cpuRate: CPU_RATE })
     times.push(await page.evaluate(() => window.__tabBarAt))
     await context.close()
   }
@@ -188,29 +48,23 @@ async function medianTime(url, opts) {
   return times[Math.floor(times.length / 2)]
 }
 
-const introReady = (page) =>
-  page.waitForFunction(() => getComputedStyle(document.querySelector('.guide') ?? document.body).opacity === '1' && !!document.querySelector('.guide'))
-const tabBarReady = (_page, tabBarSeen) => tabBarSeen
-const seen = { isFirst: '0' }
-
 let results
 try {
   appServer = await startPeers()
-  bareServer = await serveDir(BARE_OUT)
+  bareServer = await serveBare()
   browser = await launchBrowser()
   console.log(`measuring (median of ${RUNS}, ${CPU_RATE}x CPU throttling) …`)
-  const bare = { ...(await assetsOf(bareServer.url, { ready: tabBarReady })), time: await medianTime(bareServer.url, { ready: tabBarReady }) }
-  const intro = await assetsOf(appServer.url, { ready: introReady })
+  const bare = { ...(await assetsOf(browser, bareServer.url, { ready: tabBarReady })), time: await medianTime(bareServer.url, { ready: tabBarReady }) }
+  const intro = await assetsOf(browser, appServer.url, { ready: introReady })
   const main = {
-    ...(await assetsOf(appServer.url, { storage: seen, ready: tabBarReady })),
-    time: await medianTime(appServer.url, { storage: seen, ready: tabBarReady }),
+    ...(await assetsOf(browser, appServer.url, { storage: laterStart, ready: tabBarReady })),
+    time: await medianTime(appServer.url, { storage: laterStart, ready: tabBarReady }),
   }
   console.log('auditing with lighthouse (mobile: simulated slow 4G, 4x CPU) …')
-  const chromePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-  const lh = await audit(await loadLighthouse(ROOT), chromePath, testUse.launchOptions.args, {
+  const lh = await audit(await loadLighthouse(ROOT), chromePath(), browserArgs, {
     bare: { url: bareServer.url },
     intro: { url: appServer.url },
-    main: { url: appServer.url, storage: seen },
+    main: { url: appServer.url, storage: laterStart },
   })
   results = { bare, intro, main, lh }
 } finally {
@@ -255,7 +109,7 @@ console.log(`to tab bar: navigation start to the tab bar on screen, median of ${
 console.log('the main screen is reached as on a later start: through the intro page, which relaunches into it.')
 
 // ---- goals ----------------------------------------------------------------------------------
-const LIMITS = { jsGz: 1.3, files: 6, time: 1.3, score: 95, lcp: 2500 }
+const LIMITS = { ...MAIN_SCREEN_LIMITS, time: 1.3, score: 95, lcp: 2500 }
 const mark = (ok) => (ok ? 'holds' : 'FAILS')
 const goalRows = [
   ['', 'JS gzip / floor', 'files', 'to tab bar / floor', 'lighthouse score', 'LCP', 'requests', 'transferred'],

@@ -1,4 +1,5 @@
-// npm test: lint (the recommended rule sets and the layers), format check, type check, unit tests, browser tests.
+// npm test: lint (the recommended rule sets and the layers), format check, type check, unit tests, build,
+// the main screen's size budget, browser tests.
 import { execSync } from 'node:child_process'
 import { ensureDeps } from './deps.mjs'
 import { ensureChromium } from './chromium.mjs'
@@ -12,4 +13,5 @@ run('npx prettier --check --log-level warn .')
 run('npx vue-tsc --noEmit -p tsconfig.json')
 run('npx vitest run')
 run('npx vite build --logLevel warn')
+run('node scripts/size-check.mjs --built', { CHROMIUM_PATH: chromium })
 run('npx playwright test', { CHROMIUM_PATH: chromium })

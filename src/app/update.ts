@@ -1,7 +1,6 @@
-// The update check at launch: offer a newer version, download it and hand it to the installer.
-import { apiUrls } from '@/config/apiUrls'
-import { currentVersion, getVersionList, versionStringCompare, type VersionInfo } from '@/api/version'
-import { downloadPackage, installPackage, restartApp, showModal, showToast } from '@/runtime'
+// The update check at launch. Offering, downloading and installing a newer version come only when
+// there is one (update-offer.ts), so the first screens do not carry them.
+import { currentVersion, getVersionList, versionStringCompare } from '@/api/version'
 
 export async function checkVersion(): Promise<void> {
   const newest = await getVersionList()
@@ -9,31 +8,5 @@ export async function checkVersion(): Promise<void> {
     console.warn('version check failed', newest.reason, newest.msg)
     return
   }
-  if (versionStringCompare(newest.data.version, currentVersion) === 1) await downloadApk(newest.data)
-}
-
-export async function downloadApk(info: VersionInfo): Promise<void> {
-  const { confirm } = await showModal({
-    title: '更新提示',
-    content: info.description ? '更新内容：' + info.description : '有新版本发布,是否立即下载更新？',
-    confirmText: '立即更新',
-    cancelText: '取消',
-    cancelColor: '#ccc',
-  })
-  if (!confirm) return
-  showToast({ title: '正在后台为你下载，稍后请按提示更新', icon: 'none', position: 'middle', duration: 2500 })
-  try {
-    const res = await downloadPackage({ url: `${apiUrls.download}?id=${info.mediaId}` })
-    if (res.statusCode !== 200) return
-    try {
-      await installPackage(res.tempFilePath)
-      // give the handed-over download a moment before the app restarts
-      setTimeout(restartApp, 1500)
-    } catch (e) {
-      console.warn('install failed', e)
-    }
-  } catch (e) {
-    // a failed download, or one that is no package, ends the update without a word to the resident
-    console.warn('update download failed', e)
-  }
+  if (versionStringCompare(newest.data.version, currentVersion) === 1) await (await import('./update-offer')).downloadApk(newest.data)
 }

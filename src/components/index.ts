@@ -9,12 +9,13 @@ import MArrow from './m-arrow.vue'
 import MButton from './m-button.vue'
 import MPoint from './m-point.vue'
 import type { LoadedControl } from './control-loaders'
+import { loadGlyphs } from './icons'
 
 // The controls the first screens do not draw come with the first page or tab that may draw them
 // (see loadLaterControls), so they render with that page, not a moment after it.
 type AsyncControl = Component & { __asyncLoader?: () => Promise<unknown> }
-// what fetches each later control ahead of the page that may draw it
-const ahead: (() => Promise<unknown>)[] = []
+// what fetches each later control, and the glyphs no first screen draws, ahead of the page that may draw them
+const ahead: (() => Promise<unknown>)[] = [loadGlyphs]
 
 const loaders = fetchOnce(() => import('./control-loaders'))
 

@@ -17,9 +17,15 @@ describe('m-icon', () => {
     expect(fontSize(w)).toBe(`calc(${units} * var(--rpx))`)
   })
 
-  it.each<GlyphName>(['arrowleft', 'arrowdown', 'clear', 'close', 'eye', 'location-filled', 'search'])('should have a glyph for "%s"', (type) => {
-    const w = mount(MIcon, { props: { type } })
+  it("should draw the first screens' glyph at once", () => {
+    const w = mount(MIcon, { props: { type: 'location-filled' } })
     expect(w.findAll('svg path').length).toBeGreaterThan(0)
+  })
+
+  // the first of these fetches the later glyphs itself, drawn before any page asked for them
+  it.each<GlyphName>(['arrowleft', 'arrowdown', 'clear', 'close', 'eye', 'search'])('should draw "%s" once the later glyphs are in', async (type) => {
+    const w = mount(MIcon, { props: { type } })
+    await vi.waitFor(() => expect(w.findAll('svg path').length).toBeGreaterThan(0))
   })
 
   it('should colour the glyph and emit click, without a payload, when tapped', async () => {

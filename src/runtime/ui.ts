@@ -1,4 +1,5 @@
-// Toast, loading indicator and modal dialog on the UI toolkit (the image preview is in preview.ts).
+// Toast, loading indicator and modal dialog on the UI toolkit (the dialog's code is in modal.ts, the
+// image preview in preview.ts).
 
 // The first screens show none of them, so the toolkit's code for them comes when first used. Toasts
 // and indicators are put up and taken down in the order they were asked for, whenever that code is
@@ -24,8 +25,6 @@ function withToast(fn: (kit: ToastKit) => void): void {
       console.error('toast failed', e)
     })
 }
-
-const dialog = () => import('vant/es/dialog')
 
 export interface ToastOptions {
   title: string
@@ -91,30 +90,9 @@ export function isLoading(): boolean {
   return loadingUp
 }
 
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-  confirmColor?: string
-  cancelColor?: string
-}
+export type { ModalOptions } from './modal'
 
-export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  const { showDialog, showConfirmDialog } = await dialog()
-  const show = opts.showCancel === false ? showDialog : showConfirmDialog
-  try {
-    await show({
-      title: opts.title,
-      message: opts.content,
-      confirmButtonText: opts.confirmText ?? '确定',
-      cancelButtonText: opts.cancelText ?? '取消',
-      confirmButtonColor: opts.confirmColor ?? '#4076fa',
-      cancelButtonColor: opts.cancelColor ?? '#000000',
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+/** The toolkit's dialog, and this code for it, come with the first dialog shown. */
+export async function showModal(opts: import('./modal').ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  return (await import('./modal')).showModal(opts)
 }

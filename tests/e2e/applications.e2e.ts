@@ -1,5 +1,21 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, top, stack, expectToast, submit, addPhoto, shot, picture, onPage, noIndicator, type Peers } from './fixtures'
+import {
+  test,
+  expect,
+  loginAs,
+  top,
+  stack,
+  expectToast,
+  expectStackStays,
+  holdClock,
+  submit,
+  addPhoto,
+  shot,
+  picture,
+  onPage,
+  noIndicator,
+  type Peers,
+} from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024', id: '4fcf2247781298cf51e2ab09e0045d9d' }
 
@@ -36,6 +52,7 @@ const field = (page: Page, key: string) => top(page).locator(`[data-key="${key}"
 
 test.describe('agent-service and pre-trial applications', () => {
   test('should save an agent-service application with its photos and close 1500 ms after the toast, sending once', async ({ page, peers }) => {
+    await page.clock.install()
     await openTile(page, peers, '代办服务', 'pages/interact/agent-service-form')
     const form = top(page)
     await expect(form.locator('.af-banner')).toHaveText('所有选项均为必填项。')
@@ -64,9 +81,9 @@ test.describe('agent-service and pre-trial applications', () => {
     expect(uploads[0].headers.api_gateway_auth_token).toBeTruthy()
     expect(uploads[0].parts?.map((p) => p.name)).toEqual(['file'])
 
+    await holdClock(page)
     await submit(page)
     await expectToast(page, SAVED)
-    const shownAt = Date.now()
     await expect(field(page, 'nickName')).toHaveValue('林晓岚')
     // a second tap under the toast files nothing
     await top(page).getByRole('button', { name: '提交' }).click({ force: true })
@@ -84,9 +101,11 @@ test.describe('agent-service and pre-trial applications', () => {
     })
     expect(saved.headers.api_gateway_auth_token).toBeTruthy()
 
-    await page.waitForTimeout(Math.max(0, 1000 - (Date.now() - shownAt)))
+    await page.clock.runFor(1499)
     expect(await stack(page)).toContain('pages/interact/agent-service-form')
-    await expect.poll(() => stack(page), { timeout: 1500 }).toEqual(['pages/index/index'])
+    await page.clock.runFor(1)
+    await page.clock.resume()
+    await expect.poll(() => stack(page)).toEqual(['pages/index/index'])
     expect(await peers.log(SERVICE_SAVE)).toHaveLength(1)
     expect((await listed(peers, '/peer/gateway/api/service/index'))[0]).toMatchObject({
       name: '林晓岚',
@@ -113,7 +132,7 @@ test.describe('agent-service and pre-trial applications', () => {
     expect(Object.keys(data)).toEqual(['id', 'user_id', 'name', 'use_type', 'image'])
     expect(data).toMatchObject({ id: 0, user_id: RESIDENT.id, name: '林晓岚', use_type: 3 })
     expect(String(data.image)).toMatch(/\/peer\/gateway\/myupload\/\d{4}\/\d{2}\/\d{2}\/\w+\.jpg$/)
-    await expect.poll(() => stack(page), { timeout: 2500 }).toEqual(['pages/index/index'])
+    await expect.poll(() => stack(page)).toEqual(['pages/index/index'])
     expect((await listed(peers, '/peer/gateway/api/information/index'))[0]).toMatchObject({ name: '林晓岚', use_type: 3, image: data.image })
   })
 
@@ -266,6 +285,7 @@ test.describe('residence proof', () => {
   })
 
   test('should save a full application with two photos, show the success view and go back once after 1000 ms', async ({ page, peers }) => {
+    await page.clock.install()
     await openProof(page, peers)
     await fillProof(page, peers)
     await addProofPhoto(page, 'a.png', RED, 1)
@@ -283,11 +303,14 @@ test.describe('residence proof', () => {
       .locator('.pf-photo img')
       .evaluateAll((els) => els.map((e) => (e as HTMLImageElement).getAttribute('src')))
 
+    await holdClock(page)
     await submit(page)
     await expect(top(page).getByText('您的“居民证明”申请提交成功！')).toBeVisible()
-    const shownAt = Date.now()
+    // the indicator's fade runs on the held clock too
+    await page.clock.runFor(999)
     await expect(page.locator('.van-toast--loading')).toBeHidden()
     await shot(page, 'proof-success')
+    expect(await stack(page)).toContain('pages/interact/proof-apply-form')
     const [saved, ...more] = await peers.log(PROVE_SAVE)
     expect(more).toHaveLength(0)
     expect(saved.headers['content-type']).toContain('application/json')
@@ -326,11 +349,11 @@ test.describe('residence proof', () => {
     })
     expect(photos.every((p) => /\/peer\/gateway\/myupload\/\d{4}\/\d{2}\/\d{2}\/\w+\.jpg$/.test(p ?? ''))).toBe(true)
 
-    await page.waitForTimeout(Math.max(0, 500 - (Date.now() - shownAt)))
-    expect(await stack(page)).toContain('pages/interact/proof-apply-form')
-    await expect.poll(() => stack(page), { timeout: 1500 }).toEqual(['pages/index/index'])
-    await page.waitForTimeout(1200)
-    expect(await stack(page)).toEqual(['pages/index/index'])
+    await page.clock.runFor(1)
+    await page.clock.resume()
+    await expect.poll(() => stack(page)).toEqual(['pages/index/index'])
+    await page.clock.runFor(1200)
+    await expectStackStays(page, ['pages/index/index'])
   })
 
   test('should count a garbled, failing or addressless upload as failed and take another photo after it', async ({ page, peers }) => {
@@ -450,7 +473,7 @@ test.describe('editing a residence application', () => {
       user_id: RESIDENT.id,
     })
     expect(data.house_id).not.toBe(refused.house_id)
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/user/subpage/apply-live-list', { timeout: 2000 })
+    await onPage(page, 'pages/user/subpage/apply-live-list')
     // the hand-over stays, and the new application is listed beside the refused one
     expect(await page.evaluate(() => localStorage.getItem('liveApplyForm'))).toContain(String(refused.id))
     const listed = await listedProves(peers)
@@ -520,6 +543,7 @@ test.describe('a save answered code 1000 with data null', () => {
 
   for (const f of forms) {
     test(`the ${f.name} form takes it as accepted and files once`, async ({ page, peers }) => {
+      await page.clock.install()
       await f.open(page, peers)
       // the stand-in saves the application; its answer reaches the app without data
       await page.route('**' + f.save, async (route) => {
@@ -528,14 +552,19 @@ test.describe('a save answered code 1000 with data null', () => {
       })
       await f.fill(page, peers)
       await noIndicator(page)
+      await holdClock(page)
       await submit(page)
       await f.goesOn(page)
-      await expect(page.locator('.van-toast--loading')).toBeHidden()
-      await shot(page, `null-data-${f.name.replace(' ', '-')}`)
       // a second tap while the page is still up files nothing
       const again = top(page).getByRole('button', { name: '提交' })
       if (await again.count()) await again.click({ force: true })
-      await expect.poll(() => stack(page), { timeout: f.leavesWithin + 1000 }).toEqual(['pages/index/index'])
+      // the indicator's fade runs on the held clock too
+      await page.clock.runFor(f.leavesWithin - 1)
+      await expect(page.locator('.van-toast--loading')).toBeHidden()
+      await shot(page, `null-data-${f.name.replace(' ', '-')}`)
+      await page.clock.runFor(1)
+      await page.clock.resume()
+      await expect.poll(() => stack(page)).toEqual(['pages/index/index'])
       expect(await peers.log(f.save)).toHaveLength(1)
     })
   }

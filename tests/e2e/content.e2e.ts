@@ -216,8 +216,10 @@ test.describe('replies kept whole', () => {
     await page.route('**/selectNewsListPage', async (route) => {
       const b = route.request().postDataJSON() as { type: number; page: number; size: number }
       if (b.type !== 102 || b.size !== 20) return route.continue()
+      // both at once, so that a flow seeing the page asked for also sees its count
+      const rows = b.page === 1 ? 0 : await titles.count()
       pages.push(b.page)
-      shownAt.push(b.page === 1 ? 0 : await titles.count())
+      shownAt.push(rows)
       await route.fulfill({ json: { status: '1', msg: '', result: { resultList: b.page === 1 ? flood : [] } } })
     })
     await openPage(page, NOTICE)

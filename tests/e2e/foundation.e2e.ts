@@ -148,9 +148,11 @@ test.describe('update package', () => {
     await offerUpdate(page)
     await page.goto('/')
     const download = page.waitForEvent('download')
+    // watched from before the tap: the restart may come before the download is seen here
+    const restarted = page.waitForEvent('load')
     await page.locator('.van-dialog').getByRole('button', { name: '立即更新' }).click()
     expect((await download).suggestedFilename()).toMatch(/\.apk$/)
-    await page.waitForEvent('load', { timeout: 4000 })
+    await restarted
     // the restarted app checks again and offers the update anew
     await expect(page.locator('.van-dialog')).toContainText('更新内容：修复已知问题')
     expect(await peers.log(PACKAGE)).toHaveLength(1)

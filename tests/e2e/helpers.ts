@@ -99,3 +99,12 @@ export async function stillShot(page: Page, name: string): Promise<void> {
     .toBe(true)
   await shot(page, name)
 }
+
+/**
+ * Stops the page's clock (installed when the flow began) a moment ahead of its now: from here the
+ * delays the app starts run only as the flow moves the clock on (`page.clock.runFor`), so a
+ * loaded machine makes them neither shorter nor longer than they are.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+}

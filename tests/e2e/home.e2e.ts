@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, withStorage } from './fixtures'
+import { test, expect, withStorage, holdClock } from './fixtures'
 
 async function startHome(page: Page): Promise<void> {
   await withStorage(page, { isFirst: '0' })
@@ -8,62 +8,56 @@ async function startHome(page: Page): Promise<void> {
 }
 
 /**
- * Watches a swiper's track for `ms` and gives the moments (ms after the start) at which it
- * began a step, with the axis it moved along. Vant writes a step's transform in one or two
- * frames, so writes closer than 200 ms count as one step.
+ * Moves the page's held clock on by `ms`, a tenth of a second at a time, and gives the moments
+ * (ms after the start, to that tenth) at which the swiper's track began a step, with the axis it
+ * moved along. Vant writes a step's transform in one or two frames, so writes closer than 200 ms
+ * count as one step. On the held clock a loaded machine cannot stretch the gaps.
  */
-async function steps(track: Locator, ms: number): Promise<{ at: number[]; axes: string[] }> {
-  return track.evaluate(
-    (el, wait) =>
-      new Promise<{ at: number[]; axes: string[] }>((resolve) => {
-        const start = performance.now()
-        const at: number[] = []
-        const axes = new Set<string>()
-        let last = ''
-        const seen = () => {
-          const t = (el as HTMLElement).style.transform
-          if (t === last) return
-          last = t
-          const m = /translate(?:3d)?\(\s*(-?[\d.]+)px,\s*(-?[\d.]+)px/.exec(t) ?? /translate([XY])\((-?[\d.]+)px/.exec(t)
-          if (m && m[1] === 'X') axes.add('x')
-          else if (m && m[1] === 'Y') axes.add('y')
-          else if (m) axes.add(Number(m[1]) !== 0 ? 'x' : 'y')
-          const now = performance.now() - start
-          if (!at.length || now - at[at.length - 1] > 200) at.push(Math.round(now))
-        }
-        last = (el as HTMLElement).style.transform
-        const obs = new MutationObserver(seen)
-        obs.observe(el, { attributes: true, attributeFilter: ['style'] })
-        setTimeout(() => {
-          obs.disconnect()
-          resolve({ at, axes: [...axes] })
-        }, wait)
-      }),
-    ms,
-  )
+async function steps(page: Page, track: Locator, ms: number): Promise<{ at: number[]; axes: string[] }> {
+  const TICK = 100
+  const transform = () => track.evaluate((el) => (el as HTMLElement).style.transform)
+  const at: number[] = []
+  const axes = new Set<string>()
+  let last = await transform()
+  for (let now = TICK; now <= ms; now += TICK) {
+    await page.clock.runFor(TICK)
+    const t = await transform()
+    if (t === last) continue
+    last = t
+    const m = /translate(?:3d)?\(\s*(-?[\d.]+)px,\s*(-?[\d.]+)px/.exec(t) ?? /translate([XY])\((-?[\d.]+)px/.exec(t)
+    if (m && m[1] === 'X') axes.add('x')
+    else if (m && m[1] === 'Y') axes.add('y')
+    else if (m) axes.add(Number(m[1]) !== 0 ? 'x' : 'y')
+    if (!at.length || now - at[at.length - 1] > 200) at.push(now)
+  }
+  return { at, axes: [...axes] }
 }
 
 const gaps = (at: number[]) => at.slice(1).map((t, i) => t - at[i])
 
 test.describe('home swipers', () => {
   test('the notice ticker moves up by itself one notice every 3000 ms', async ({ page }) => {
+    await page.clock.install()
     await startHome(page)
     const track = page.locator('.notice-swipe .van-swipe__track')
     await expect(page.locator('.notice-title').first()).toBeVisible()
-    const seen = await steps(track, 7000)
+    await holdClock(page)
+    const seen = await steps(page, track, 7000)
     expect(seen.axes).toEqual(['y'])
     expect(seen.at.length).toBeGreaterThanOrEqual(2)
-    for (const gap of gaps(seen.at)) expect(Math.abs(gap - 3000)).toBeLessThan(300)
+    for (const gap of gaps(seen.at)) expect(Math.abs(gap - 3000)).toBeLessThanOrEqual(100)
   })
 
   test('the banner moves up by itself every 2000 ms', async ({ page }) => {
+    await page.clock.install()
     await startHome(page)
     const track = page.locator('.swiper-h-swipe .van-swipe__track')
     await expect(track).toBeVisible()
-    const seen = await steps(track, 5000)
+    await holdClock(page)
+    const seen = await steps(page, track, 5000)
     expect(seen.axes).toEqual(['y'])
     expect(seen.at.length).toBeGreaterThanOrEqual(2)
-    for (const gap of gaps(seen.at)) expect(Math.abs(gap - 2000)).toBeLessThan(300)
+    for (const gap of gaps(seen.at)) expect(Math.abs(gap - 2000)).toBeLessThanOrEqual(100)
   })
 })
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import sharp from 'sharp'
-import { test, expect, loginAs, top, toast, expectToast, requestsTo, submit, onPage, noIndicator, type Peers } from './fixtures'
+import { test, expect, loginAs, top, toast, expectToast, requestsTo, submit, onPage, noIndicator, holdClock, type Peers } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
 const HERE = { latitude: 37.4508, longitude: 116.3063 }
@@ -75,14 +75,19 @@ test.describe('an accepted submission locks its form', () => {
   test.use({ geolocation: HERE, permissions: ['geolocation'] })
 
   test('a second "提交" in the 2000 ms after "上报成功" files nothing more', async ({ page, peers }) => {
+    await page.clock.install()
     await openForm(page, peers, '事件举报', 'pages/interact/report-form')
     await pickCategory(page, '市容环境', '乱堆乱放')
     await top(page).locator('[data-key="remarks"] textarea').fill('楼道堆物')
     await top(page).locator('[data-key="objPosition"] input').fill('锦湖街66号')
+    // the second tap lands inside the 2000 ms however slow the machine
+    await holdClock(page)
     await submit(page)
     await expectToast(page, '上报成功')
     await submit(page)
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/interact/home', { timeout: 3000 })
+    await page.clock.runFor(2000)
+    await page.clock.resume()
+    await onPage(page, 'pages/interact/home')
     for (const path of [REPORT, UPLOAD, CONFIRM]) expect(await requestsTo(peers, path), path).toHaveLength(1)
   })
 
@@ -99,13 +104,17 @@ test.describe('an accepted submission locks its form', () => {
     ],
   ] as const) {
     test(`${tile}: a second "提交" in the 1500 ms after success sends nothing more`, async ({ page, peers }) => {
+      await page.clock.install()
       await openForm(page, peers, tile, path)
       await fill(page)
+      await holdClock(page)
       await submit(page)
       await expect(toast(page)).toHaveCount(1)
       await noIndicator(page)
       await submit(page)
-      await expect.poll(() => page.locator('section.rt-page').count(), { timeout: 3000 }).toBe(1)
+      await page.clock.runFor(1500)
+      await page.clock.resume()
+      await expect.poll(() => page.locator('section.rt-page').count()).toBe(1)
       expect(await peers.log(SUGGEST)).toHaveLength(1)
     })
   }

@@ -14,6 +14,8 @@ import {
   addPhoto,
   shot,
   onPage,
+  holdClock,
+  stillShot,
   type LoggedRequest,
   type Peers,
 } from './fixtures'
@@ -99,12 +101,13 @@ test.describe('event report', () => {
   test.use({ geolocation: HERE, permissions: ['geolocation'] })
 
   test('should send a report with two photos in order, confirm it and return to the hub 2000 ms later', async ({ page, peers }) => {
+    await page.clock.install()
     await openReportForm(page, peers)
     await fillReport(page)
     await shot(page, 'report-form-filled')
+    await holdClock(page)
     await submit(page)
     await expectToast(page, '上报成功')
-    const shownAt = Date.now()
 
     const [sent] = await requestsTo(peers, REPORT)
     expect(sent.headers['content-type']).toContain('application/x-www-form-urlencoded')
@@ -156,12 +159,13 @@ test.describe('event report', () => {
     expect(attachments.result.map((a) => a.fileName)).toEqual(['first.jpg', 'second.jpg'])
     expect(await reportsOf(peers)).toContain(id)
 
-    await page.waitForTimeout(1500 - (Date.now() - shownAt))
+    await page.clock.runFor(1999)
     expect(await stack(page)).toEqual(['pages/index/index', 'pages/interact/report-form'])
-    await expect(top(page)).toHaveAttribute('data-page', 'pages/interact/home', { timeout: 2000 })
+    await page.clock.runFor(1)
+    await page.clock.resume()
+    await onPage(page, 'pages/interact/home')
     expect(await stack(page)).toEqual(['pages/index/index', 'pages/interact/home'])
-    await page.waitForTimeout(300)
-    await shot(page, 'interact-home')
+    await stillShot(page, 'interact-home')
     await top(page).locator('.rt-back').click()
     expect(await stack(page)).toEqual(['pages/index/index'])
   })
@@ -418,6 +422,7 @@ test.describe('advice and help requests', () => {
   const openHelp = (page: Page, peers: Peers) => openFromGovernmentTab(page, peers, '需求帮助', 'pages/interact/help-form')
 
   test('should send an advice without its blanks and go back 1500 ms after the message', async ({ page, peers }) => {
+    await page.clock.install()
     await openAdvice(page, peers)
     const text = top(page).locator('[data-key="context"] textarea')
     await text.fill(' \n  ')
@@ -426,15 +431,17 @@ test.describe('advice and help requests', () => {
     await text.fill(' 希望 增设\n快递柜 ')
     await page.waitForTimeout(200)
     await shot(page, 'advice-form')
+    await holdClock(page)
     await submit(page)
     await expectToast(page, '提交成功')
-    const shownAt = Date.now()
     const [sent] = await peers.log(SUGGEST)
     expect(sent.headers['content-type']).toContain('application/json')
     expect(sent.json).toEqual({ context: '希望增设快递柜', type: 100031, userId: RESIDENT.id })
-    await page.waitForTimeout(1000 - (Date.now() - shownAt))
+    await page.clock.runFor(1499)
     expect(await stack(page)).toEqual(['pages/index/index', 'pages/interact/advice-form'])
-    await expect.poll(() => stack(page), { timeout: 1500 }).toEqual(['pages/index/index'])
+    await page.clock.runFor(1)
+    await page.clock.resume()
+    await expect.poll(() => stack(page)).toEqual(['pages/index/index'])
   })
 
   test('should validate the help rows in order and send the number as digits', async ({ page, peers }) => {
@@ -458,7 +465,7 @@ test.describe('advice and help requests', () => {
     await expectToast(page, '提交成功')
     const [sent] = await peers.log(SUGGEST)
     expect(sent.json).toEqual({ context: '老人摔倒，需要协助', telephone: '13800000001', address: '锦湖苑3号楼', type: 100032, userId: RESIDENT.id })
-    await expect.poll(() => stack(page), { timeout: 2500 }).toEqual(['pages/index/index'])
+    await expect.poll(() => stack(page)).toEqual(['pages/index/index'])
   })
 
   const suggestionFailures: [string, (page: Page) => Promise<unknown>, string][] = [

@@ -10,17 +10,18 @@ const title = (page: Page) => page.locator('[data-page="pages/index/index"] .rt-
 test.describe('"my" tab', () => {
   test('a hung user-record refresh leaves the tab bar and the other tabs usable', async ({ page, peers }) => {
     await loginAs(page, peers, RESIDENT.mobile, RESIDENT.password)
-    await peers.fault({ path: USER_RECORD, kind: 'delay', ms: 30_000 })
+    // the refresh hangs for the whole flow: a tab bar it held would take none of the taps below
+    await page.route(`**${USER_RECORD}**`, () => new Promise<void>(() => {}))
     await page.goto('/')
     await tab(page, '我的').click()
     await expect(page.locator('.van-toast--loading:visible')).toHaveCount(1)
     await shot(page, 'my-tab-refreshing')
-    await tab(page, '资讯').click({ timeout: 2000 })
+    await tab(page, '资讯').click()
     await expect(title(page)).toHaveText('资讯')
     // the indicator went with its block
     await noIndicator(page)
-    await tab(page, '我的').click({ timeout: 2000 })
-    await tab(page, '首页').click({ timeout: 2000 })
+    await tab(page, '我的').click()
+    await tab(page, '首页').click()
     await expect(title(page)).toHaveText('首页')
   })
 

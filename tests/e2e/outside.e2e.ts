@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, withStorage, top, stack, stillShot, onPage } from './fixtures'
+import { test, expect, withStorage, top, stack, stillShot, onPage, holdClock, takesTaps } from './fixtures'
 import { pointGuideMoreAt } from './open-page'
 
 const WEB_VIEW = 'pages/web-view/index'
@@ -134,10 +134,13 @@ test.describe('video and traffic-credit pages', () => {
 })
 
 test.describe('legal-aid and mediation pages', () => {
+  /** Opens the page on a held clock: its content shows 500 ms after it opens, and waits for the flow. */
   const openLegal = async (page: Page, label: string) => {
+    await page.clock.install()
     await withStorage(page, { isFirst: '0' })
     await page.goto('/')
     await page.locator('.tab-bar-main').getByText('政务', { exact: true }).tap()
+    await holdClock(page)
     await page.locator(`.government .lightspot img[alt="${label}"]`).tap()
   }
   const indicator = (page: Page) => page.locator('.van-toast--loading:visible')
@@ -165,6 +168,7 @@ test.describe('legal-aid and mediation pages', () => {
       await openLegal(page, label)
       await expect(indicator(page)).toBeVisible()
       await expect(top(page).locator('.info-article')).toBeHidden()
+      await page.clock.resume()
       await expect(top(page).locator('.info-title')).toHaveText(titles)
       await expect(indicator(page)).toHaveCount(0)
       const perSection = await top(page)
@@ -184,7 +188,12 @@ test.describe('legal-aid and mediation pages', () => {
   test('leaving at once takes its indicator down, and taps work straight away', async ({ page }) => {
     await openLegal(page, '司法援助')
     await expect(indicator(page)).toBeVisible()
+    // the page slides in on the held clock, well before its content would show
+    await page.clock.runFor(200)
+    await takesTaps(page)
+    await expect(indicator(page)).toBeVisible()
     await top(page).locator('.rt-back').tap()
+    await page.clock.resume()
     await expect.poll(() => stack(page)).toEqual(['pages/index/index'])
     await expect(indicator(page)).toHaveCount(0)
     await page.locator('.tab-bar-main').getByText('首页', { exact: true }).tap()

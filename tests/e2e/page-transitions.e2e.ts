@@ -211,6 +211,8 @@ const leaveBy = {
 const HUNG: {
   name: string
   hang: string[]
+  /** the text of the indicator the hung request puts up */
+  waits: string
   open: (page: Page, peers: Peers) => Promise<void>
   act?: (page: Page) => Promise<void>
   below: string
@@ -219,6 +221,7 @@ const HUNG: {
   {
     name: 'the agent-service types',
     hang: [DICT],
+    waits: '加载中',
     open: (p, s) => governmentTile(p, s, '代办服务', 'pages/interact/agent-service-form'),
     below: MY,
     leave: "the bar's back",
@@ -226,6 +229,7 @@ const HUNG: {
   {
     name: 'the pre-trial types',
     hang: [DICT],
+    waits: '加载中',
     open: (p, s) => governmentTile(p, s, '资料预审', 'pages/interact/pre-trial-form'),
     below: MY,
     leave: "the browser's back",
@@ -233,6 +237,7 @@ const HUNG: {
   {
     name: 'the residence-proof communities',
     hang: [COMMUNITIES],
+    waits: '加载中……',
     open: (p, s) => governmentTile(p, s, '居住证明', 'pages/interact/proof-apply-form'),
     below: MY,
     leave: "the browser's back",
@@ -240,6 +245,7 @@ const HUNG: {
   {
     name: 'the lists of a refused residence proof',
     hang: [COMMUNITIES, LEVELS],
+    waits: '加载中……',
     open: refusedProof,
     below: 'pages/user/subpage/apply-live-list',
     leave: "the bar's back",
@@ -247,8 +253,19 @@ const HUNG: {
   {
     name: 'an agent-service photo upload',
     hang: [UPLOAD],
+    waits: '上传中……',
     open: async (p, s) => {
+      // the form's own load is seen up and then down before the photo is picked: its indicator
+      // would otherwise be taken for the upload's, or be taken down by the types' late reply
+      let release = () => {}
+      const held = new Promise<void>((r) => (release = r))
+      await p.route(`**${DICT}**`, async (route) => {
+        await held
+        await route.continue()
+      })
       await governmentTile(p, s, '代办服务', 'pages/interact/agent-service-form')
+      await expect(indicator(p)).toHaveText(['加载中'])
+      release()
       await expect(indicator(p)).toHaveCount(0)
     },
     act: async (page) => {
@@ -276,8 +293,9 @@ test.describe('leaving while a request hangs', () => {
       for (const path of c.hang) await peers.fault({ path, kind: 'delay', ms: HANG_MS })
       await c.open(page, peers)
       await c.act?.(page)
-      await expect(indicator(page)).toHaveCount(1)
-      expect(await masked(page)).toBe(true)
+      // the hung request's own indicator, not one that is still fading out
+      await expect(indicator(page)).toHaveText([c.waits])
+      await expect.poll(() => masked(page)).toBe(true)
       for (const path of c.hang) await expect.poll(async () => (await peers.log(path)).length).toBeGreaterThan(0)
       await expect(top(page)).not.toHaveClass(/rt-entering/)
       await shot(page, `hung-${c.hang.length}-${c.name.replace(/\W+/g, '-')}`)

@@ -249,18 +249,22 @@ test.describe('a save left while it runs', () => {
       test(`${form.kind}: a save that ${ends} after the form was left tells it on the page below, and stays there`, async ({ page, peers }) => {
         await page.clock.install()
         await form.fill(page, peers)
-        await peers.fault({ path: form.path, kind: 'delay', ms: 1500, times: 1 })
-        // a failure in transport once the server has answered
-        if (ends === 'fails')
-          await page.route('**' + form.path, async (route) => {
-            await route.fetch()
-            await route.abort('failed')
-          })
+        // the server's answer is held back until the form has been left, however slow the tap
+        let release = () => {}
+        const left = new Promise<void>((r) => (release = r))
+        await page.route('**' + form.path, async (route) => {
+          const answer = await route.fetch()
+          await left
+          // a failure in transport once the server has answered
+          if (ends === 'fails') await route.abort('failed')
+          else await route.fulfill({ response: answer })
+        })
         await form.save(page)
-        // the save is at the server, which holds its answer back
+        // the save is at the server
         await expect.poll(() => requestsTo(peers, form.path)).toHaveLength(1)
         await top(page).locator('.rt-back').click()
         await expectStackStays(page, form.below)
+        release()
 
         await expectToast(page, told)
         await shot(page, `save-outcome-${form.kind.replace(/ /g, '-')}-${ends}`)
