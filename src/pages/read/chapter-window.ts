@@ -9,6 +9,7 @@ import type { PageFeedback } from '@/composables/page-feedback'
 import type { PageSteps } from '@/composables/page-timer'
 import type { PageInstance } from '@/runtime'
 import { elementHeight } from '@/runtime/extras'
+import { latestReply } from '@/utils/latest-reply'
 import { lineStep, pageCount, pageHeight } from './paging'
 
 export interface ChapterSlot {
@@ -91,7 +92,8 @@ export function useChapterWindow(o: WindowOptions) {
   const waiting = ref<Waiting | null>(null)
   /** settles the wait under way: true once its neighbour is measured */
   let settleWait: (ready: boolean) => void = () => {}
-  let jumpSeq = 0
+  /** a jump replaces the window: only the newest one places its chapters */
+  const jumps = latestReply()
 
   /** Ends the wait under way, if any; what waited carries on only when `ready`. */
   function endWait(ready: boolean): void {
@@ -216,7 +218,7 @@ export function useChapterWindow(o: WindowOptions) {
 
   /** 'dropped' when a later jump took its place. */
   async function getThreeChapter(list: DirectoryEntry[], i: number): Promise<JumpResult> {
-    const seq = ++jumpSeq
+    const newest = jumps.take()
     const before = { pre: preChapter.value, cur: curChapter.value, next: nextChapter.value, list: windowList.value }
     // the window is replaced: what waited for a neighbour of the old one is dropped
     endWait(false)
@@ -225,7 +227,7 @@ export function useChapterWindow(o: WindowOptions) {
     preChapter.value = i === 0 ? make.cover() : make.of(list, i - 1)
     nextChapter.value = i >= list.length - 1 ? make.end() : make.of(list, i + 1)
     const curOk = await loadSlot('curChapter')
-    if (seq !== jumpSeq || !o.steps.alive()) return 'dropped'
+    if (!newest() || !o.steps.alive()) return 'dropped'
     if (!curOk) {
       // the pages shown stay, and so does the window they come from
       preChapter.value = before.pre
@@ -235,13 +237,13 @@ export function useChapterWindow(o: WindowOptions) {
       return 'failed'
     }
     await loadSlot('preChapter')
-    if (seq !== jumpSeq) return 'dropped'
+    if (!newest()) return 'dropped'
     await loadSlot('nextChapter')
-    if (seq !== jumpSeq) return 'dropped'
+    if (!newest()) return 'dropped'
     await calcChapter('curChapter')
     await calcChapter('preChapter')
     await calcChapter('nextChapter')
-    return seq === jumpSeq ? 'ok' : 'dropped'
+    return newest() ? 'ok' : 'dropped'
   }
 
   function chapterRotate(direction: 'next' | 'pre'): void {
