@@ -7,6 +7,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { test, expect, loginAs, withStorage, stack } from '../e2e/fixtures'
 import { pointGuideMoreAt } from '../e2e/open-page'
+import { inFlight } from '../e2e/tap-audit'
 
 const OUT = process.env.SCREENS_OUT || 'test-results/screens'
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
@@ -23,15 +24,6 @@ const TABS: [string, string][] = [
 
 // the registry's pages, read from its table so a new page is pictured too
 const PAGES = [...readFileSync('src/config/page-table.ts', 'utf8').matchAll(/\['(pages\/[^']+)'/g)].map((m) => m[1])
-
-/** Counts the requests in flight, so a picture waits for the replies the screen asked for. */
-function inFlight(page: Page): () => number {
-  let n = 0
-  page.on('request', () => n++)
-  page.on('requestfinished', () => n--)
-  page.on('requestfailed', () => n--)
-  return () => n
-}
 
 async function still(page: Page): Promise<boolean> {
   return page.evaluate(async () => {
