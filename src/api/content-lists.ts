@@ -1,6 +1,6 @@
 // The content lists only later tabs read: activities, guides and the knowledge collections. Apart
 // from the news and the weather of content.ts, so the main screen does not carry them.
-import { apiUrls } from '@/config/apiUrls'
+import { apiUrls } from '@/config/endpoints/knowledge'
 import type { Rec } from '@/request/envelope'
 import { contentEnvelope } from '@/request/envelopes/content'
 import { contentPageOf, failure, pageOutcome, type Outcome } from '@/request/outcome'
