@@ -8,6 +8,7 @@ export default defineConfig({
   testDir: '.',
   testMatch: '**/*.screens.ts',
   retries: 0,
+  reporter: [['list']],
   timeout: 90_000,
   // a quiet machine gives steadier pictures: fewer workers than the flows
   workers: 4,
