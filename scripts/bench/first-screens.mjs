@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { tsImport } from 'tsx/esm/api'
+import { findChromium } from '../chromium.mjs'
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url))
 const BARE_SRC = join(ROOT, 'scripts/bench/bare')
@@ -97,7 +98,8 @@ export const serveBare = () => serveDir(BARE_OUT)
 
 const { use: testUse } = (await tsImport('../../playwright.config.ts', import.meta.url)).default
 
-export const chromePath = () => process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+// the chromium the browser tests drive: CHROMIUM_PATH, else the one on PATH
+export const chromePath = () => findChromium() || '/usr/bin/chromium'
 export const browserArgs = testUse.launchOptions.args
 
 export const launchBrowser = () => chromium.launch({ executablePath: chromePath(), args: browserArgs })
