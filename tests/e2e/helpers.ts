@@ -108,3 +108,18 @@ export async function stillShot(page: Page, name: string): Promise<void> {
 export async function holdClock(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
 }
+
+/**
+ * Picks an event category in the report form's two-level popup: the popup is up and still
+ * before its root is tapped, and the root's children are in before one is tapped.
+ */
+export async function pickCategory(page: Page, root: string, child: string): Promise<void> {
+  await top(page).locator('[data-key="type"] .fr-select').click()
+  // the category popup alone: a toast is drawn as a popup too
+  const popup = page.locator('.rf-popup:visible')
+  await expect(popup).not.toHaveClass(/-enter-/)
+  await popup.getByText(root, { exact: true }).click()
+  await expect(popup.locator('.rf-roots .rf-active')).toHaveText(root)
+  await popup.getByText(child, { exact: true }).click()
+  await expect(popup).toHaveCount(0)
+}

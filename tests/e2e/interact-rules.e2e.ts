@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import sharp from 'sharp'
-import { test, expect, loginAs, top, toast, expectToast, requestsTo, submit, onPage, noIndicator, holdClock, type Peers } from './fixtures'
+import { test, expect, loginAs, top, toast, expectToast, requestsTo, submit, onPage, noIndicator, holdClock, pickCategory, type Peers } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
 const HERE = { latitude: 37.4508, longitude: 116.3063 }
@@ -16,14 +16,6 @@ async function openForm(page: Page, peers: Peers, tile: string, path: string): P
   await page.locator('.tab-bar-main').getByText('政务', { exact: true }).click()
   await page.getByText(tile, { exact: true }).click()
   await onPage(page, path)
-}
-
-async function pickCategory(page: Page, root: string, child: string): Promise<void> {
-  await top(page).locator('[data-key="type"] .fr-select').click()
-  const popup = page.locator('.van-popup:visible')
-  await popup.getByText(root, { exact: true }).click()
-  await popup.getByText(child, { exact: true }).click()
-  await expect(popup).toHaveCount(0)
 }
 
 /** Types as a keyboard does, so the field's own length limit applies. */

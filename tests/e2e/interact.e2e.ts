@@ -18,6 +18,7 @@ import {
   stillShot,
   type LoggedRequest,
   type Peers,
+  pickCategory,
 } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024', id: '4fcf2247781298cf51e2ab09e0045d9d' }
@@ -62,14 +63,6 @@ async function openFromGovernmentTab(page: Page, peers: Peers, tile: string, pat
 }
 
 const openReportForm = (page: Page, peers: Peers) => openFromGovernmentTab(page, peers, '事件举报', 'pages/interact/report-form')
-
-async function pickCategory(page: Page, root: string, child: string): Promise<void> {
-  await top(page).locator('[data-key="type"] .fr-select').click()
-  const popup = page.locator('.van-popup:visible')
-  await popup.getByText(root, { exact: true }).click()
-  await popup.getByText(child, { exact: true }).click()
-  await expect(popup).toHaveCount(0)
-}
 
 async function pickPlace(page: Page, keyword: string, name: string): Promise<void> {
   await top(page).getByRole('button', { name: '选择位置' }).click()

@@ -16,6 +16,7 @@ import {
   requestsTo,
   shot,
   type Peers,
+  pickCategory,
 } from './fixtures'
 
 const RESIDENT = { mobile: '13800000001', password: 'Lanan2024' }
@@ -144,11 +145,7 @@ const FORMS: Form[] = [
     kind: 'event report',
     fill: async (page, peers) => {
       await governmentTile(page, peers, '事件举报', 'pages/interact/report-form')
-      await top(page).locator('[data-key="type"] .fr-select').click()
-      const popup = page.locator('.van-popup:visible')
-      await popup.getByText('市容环境', { exact: true }).click()
-      await popup.getByText('乱堆乱放', { exact: true }).click()
-      await expect(popup).toHaveCount(0)
+      await pickCategory(page, '市容环境', '乱堆乱放')
       await field(page, 'remarks').fill('楼道堆物')
       await field(page, 'objPosition').fill('锦湖街66号')
     },
